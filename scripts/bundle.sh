@@ -1,0 +1,20 @@
+#!/usr/bin/env bash
+# Builds a production phone bundle; for Android also its Hermes bytecode.
+set -euo pipefail
+platform="${1:?android or ios}"
+out="build/$platform"
+mkdir -p "$out"
+npx react-native bundle --platform "$platform" --dev false --minify true \
+  --entry-file index.js --bundle-output "$out/index.$platform.bundle" \
+  --assets-dest "$out/assets" --reset-cache
+if [ "$platform" = android ]; then
+  hermesc="node_modules/hermes-compiler/hermesc/linux64-bin/hermesc"
+  "$hermesc" -w -emit-binary -O -out "$out/index.android.hbc" "$out/index.android.bundle"
+  ls -l "$out/index.android.hbc"
+fi
+# The web build's mock header (a session token, a mobile number) must never reach a phone bundle.
+if grep -q -E 'mockHeaderMarker|getMockHeader' "$out/index.$platform.bundle"; then
+  echo "web-only mock data found in the $platform bundle" >&2
+  exit 1
+fi
+ls -l "$out/index.$platform.bundle"

@@ -1,0 +1,36 @@
+import {addHostListener, callHost, NO_HOST_ERROR} from './bridge';
+import {installFakeHost, uninstallFakeHost} from '../test-utils/fakeHost';
+
+describe('host bridge', () => {
+  afterEach(() => uninstallFakeHost());
+
+  it('rejects with the missing-module error when no host is registered', async () => {
+    await expect(callHost('push', {url: 'x'})).rejects.toEqual({error: NO_HOST_ERROR});
+  });
+
+  it('passes operation and arguments and gives back the answer', async () => {
+    const host = installFakeHost('android');
+    host.answer('getLocationPermissionStatus', {status: 'off'});
+    await expect(callHost('getLocationPermissionStatus', {})).resolves.toEqual({status: 'off'});
+    expect(host.calls).toEqual([{operation: 'getLocationPermissionStatus', args: {}}]);
+  });
+
+  it.each([
+    ['an error record', {error: 'denied'}, {error: 'denied'}],
+    ['an Error', new Error('boom'), {error: 'boom'}],
+    ['a plain text', 'bad', {error: 'bad'}],
+  ])('turns %s into a failure with an error member', async (_n, failure, expected) => {
+    installFakeHost().fail('share', failure);
+    await expect(callHost('share', {})).rejects.toMatchObject(expected);
+  });
+
+  it('delivers host events to listeners until they unsubscribe', () => {
+    const host = installFakeHost();
+    const seen: string[] = [];
+    const off = addHostListener(e => seen.push(e.method));
+    host.emit({method: 'viewDidAppear', result: {pageId: 'app[1]'}});
+    off();
+    host.emit({method: 'getCity', result: {}});
+    expect(seen).toEqual(['viewDidAppear']);
+  });
+});

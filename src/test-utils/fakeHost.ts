@@ -1,0 +1,126 @@
+import {DeviceEventEmitter, NativeModules, Platform} from 'react-native';
+import {HOST_EVENT, HOST_MODULE, type HostEvent} from '../services/bridge';
+
+export type HostOS = 'ios' | 'android';
+export type Answer = unknown | ((args: any) => unknown);
+
+export interface HostCall {
+  operation: string;
+  args: any;
+}
+
+/** A sample logged-in request header, as the host would give it. */
+export const sampleHeader: Record<string, string> = {
+  'x-app-platform': 'iOS',
+  platform: 'iOS',
+  'x-app-token': 'v01:TESTTOKENandroid',
+  token: 'v01:TESTTOKENios',
+  cityId: '5f1a2b3c4d5e6f7a8b9c0d1e',
+  cityName: '杭州',
+  deviceId: '1B2C3D4E-5F60-4718-8293-A4B5C6D7E8F9',
+  'x-app-version': '3.2.1',
+};
+
+/**
+ * A recording stand-in for the native host: it answers operations per name,
+ * records every call, can fail an operation and can send host events.
+ */
+export class FakeHost {
+  calls: HostCall[] = [];
+  header: Record<string, string> = {...sampleHeader};
+  strings = new Map<string, string>();
+  private answers = new Map<string, Answer>();
+  private failures = new Map<string, unknown>();
+  private previousOS: string;
+
+  constructor(os: HostOS = 'ios') {
+    this.previousOS = Platform.OS;
+    this.setOS(os);
+    NativeModules[HOST_MODULE] = {
+      call: (operation: string, args: any) => this.handle(operation, args),
+      addListener: () => {},
+      removeListeners: () => {},
+    };
+  }
+
+  setOS(os: HostOS): this {
+    (Platform as {OS: string}).OS = os;
+    return this;
+  }
+
+  get os(): HostOS {
+    return Platform.OS as HostOS;
+  }
+
+  /** Sets the answer of an operation: a value, or a function of the arguments. */
+  answer(operation: string, value: Answer): this {
+    this.answers.set(operation, value);
+    this.failures.delete(operation);
+    return this;
+  }
+
+  /** Makes an operation fail with the given value until answered again. */
+  fail(operation: string, failure: unknown = {error: 'host failed'}): this {
+    this.failures.set(operation, failure);
+    return this;
+  }
+
+  /** Sends a host event on the event channel. */
+  emit(event: HostEvent): void {
+    DeviceEventEmitter.emit(HOST_EVENT, event);
+  }
+
+  callsOf(operation: string): any[] {
+    return this.calls.filter(c => c.operation === operation).map(c => c.args);
+  }
+
+  clearCalls(): void {
+    this.calls = [];
+  }
+
+  uninstall(): void {
+    delete NativeModules[HOST_MODULE];
+    (Platform as {OS: string}).OS = this.previousOS;
+  }
+
+  private async handle(operation: string, args: any): Promise<unknown> {
+    this.calls.push({operation, args});
+    if (this.failures.has(operation)) {
+      throw this.failures.get(operation);
+    }
+    if (this.answers.has(operation)) {
+      const a = this.answers.get(operation);
+      return typeof a === 'function' ? (a as (x: any) => unknown)(args) : a;
+    }
+    switch (operation) {
+      case 'getRequestHeader':
+        return this.os === 'ios' ? {header: {...this.header}} : {...this.header};
+      case 'getStringData':
+        return {value: this.strings.get(args?.key) ?? ''};
+      case 'saveStringData':
+        this.strings.set(args?.key, args?.value);
+        return {};
+      case 'removeStringData':
+        this.strings.delete(args?.key);
+        return {};
+      case 'getLocationPermissionStatus':
+        return {status: 'on'};
+      default:
+        return {};
+    }
+  }
+}
+
+let current: FakeHost | undefined;
+
+/** Installs a fresh fake host; the previous one, if any, is removed. */
+export function installFakeHost(os: HostOS = 'ios'): FakeHost {
+  current?.uninstall();
+  current = new FakeHost(os);
+  return current;
+}
+
+export function uninstallFakeHost(): void {
+  current?.uninstall();
+  current = undefined;
+}
