@@ -13,7 +13,7 @@ if [ "$platform" = android ]; then
   ls -l "$out/index.android.hbc"
 fi
 # The web build's mock header (a session token, a mobile number) must never reach a phone bundle.
-if grep -q -E 'mockHeaderMarker|getMockHeader' "$out/index.$platform.bundle"; then
+if grep -q -E 'getMockHeader|13800138000|Mk7Qp2Xr9Ts4' "$out/index.$platform.bundle"; then
   echo "web-only mock data found in the $platform bundle" >&2
   exit 1
 fi
