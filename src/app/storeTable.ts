@@ -1,0 +1,25 @@
+import {AppStore} from './stores/AppStore';
+import {LoadingStore} from './stores/LoadingStore';
+
+/**
+ * Every page store class with its registry key, in the order in which a
+ * page's set is made. The complete order is: myStore, myAttentionStore,
+ * favoriteItemsStore, messageStore, notificationListStore, IndexSearchStore,
+ * HotelSearchStore, HotelSearchResultStore, citySelectStore,
+ * addressSearchStore, housekeepingSearchResultStore, ParkingDealsStore,
+ * HotelDiscountsStore, PremiumDiningStore, TicketStealsStore,
+ * CommonPageStore, travelListStore, loadingStore, counterStore,
+ * articlesStore, hotelStore, userStore, appStore, housekeepingServiceStore,
+ * rechargePromotionStore, proxyPayStore. A class joins at its place when it
+ * is built. Keys are case-sensitive.
+ */
+export const storeTable = [
+  ['loadingStore', LoadingStore],
+  ['appStore', AppStore],
+] as const;
+
+type StoreEntry = (typeof storeTable)[number];
+
+/** One page's stores by registry key. */
+export type StoreSet = {[E in StoreEntry as E[0]]: InstanceType<E[1]>};
+export type StoreName = keyof StoreSet;
