@@ -1,0 +1,253 @@
+import {useCallback, useEffect, useRef} from 'react';
+import {Dimensions, type NativeScrollEvent, type NativeSyntheticEvent} from 'react-native';
+
+/** What the tracker needs of the scroll view it is attached to. */
+export interface TrackedScrollView {
+  measure?: (callback: (x: number, y: number, width: number, height: number) => void) => void;
+}
+
+export interface VisibilityTrackerOptions<T> {
+  /** The tracked list; `onItemVisible` gets the item at the reported index. */
+  items?: ReadonlyArray<T>;
+  /** While true no load-more starts (and the first-window pass waits). */
+  isLoading?: boolean;
+  /** Called once per index until `resetVisibility`. */
+  onItemVisible?: (item: T, index: number) => void;
+  /** May return a promise; the tracker waits for it to settle. */
+  onLoadMore?: () => unknown;
+  isHorizontal?: boolean;
+  debounceTime?: number;
+  loadMoreLockTime?: number;
+  /** Distance from the content's end, in layout points, that starts a load-more. */
+  paddingToEnd?: number;
+}
+
+export interface VisibilityTracker<S> {
+  scrollRef: React.RefObject<S | null>;
+  handleScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  handleItemLayout: (index: number, position: number, size: number) => void;
+  resetVisibility: () => void;
+}
+
+interface Span {
+  position: number;
+  size: number;
+}
+
+interface ScrollMetrics {
+  offset: number;
+  viewport: number;
+  total: number;
+}
+
+const FIRST_PASS_DELAY = 100;
+
+/**
+ * Exposure and load-more tracking of one scroll view. Items report their
+ * layouts; every scroll event reports the items that came into view for the
+ * first time and, scrolling forward near the end, starts one load-more at a
+ * time (debounced, followed by a cool-down).
+ */
+export function useVisibilityTracker<T, S extends TrackedScrollView = TrackedScrollView>(
+  options: VisibilityTrackerOptions<T> = {},
+): VisibilityTracker<S> {
+  const {
+    items = EMPTY,
+    isLoading = false,
+    isHorizontal = false,
+    debounceTime = 200,
+    loadMoreLockTime = 1000,
+    paddingToEnd = 0,
+  } = options;
+
+  const scrollRef = useRef<S | null>(null);
+  const latest = useRef(options);
+  latest.current = {...options, items, isLoading, isHorizontal, debounceTime, loadMoreLockTime, paddingToEnd};
+
+  const layouts = useRef(new Map<number, Span>());
+  const reported = useRef(new Set<number>());
+  const inFlight = useRef(false);
+  const coolDown = useRef(false);
+  const lastOffset = useRef(0);
+  const contentSize = useRef({width: 0, height: 0});
+  const timers = useRef({trigger: undefined as Timer, coolDown: undefined as Timer, pass: undefined as Timer});
+  const passWaiting = useRef(false);
+  const alive = useRef(true);
+
+  const startLoadMore = useCallback(() => {
+    const onLoadMore = latest.current.onLoadMore;
+    if (inFlight.current || coolDown.current || !onLoadMore) {
+      return;
+    }
+    inFlight.current = true;
+    coolDown.current = true;
+    const settled = () => {
+      inFlight.current = false;
+      if (!alive.current) {
+        return;
+      }
+      clearTimeout(timers.current.coolDown);
+      timers.current.coolDown = setTimeout(() => {
+        timers.current.coolDown = undefined;
+        coolDown.current = false;
+      }, latest.current.loadMoreLockTime);
+    };
+    let result: unknown;
+    try {
+      result = onLoadMore();
+    } catch (error) {
+      console.warn('加载更多失败:', error);
+    }
+    if (isPromiseLike(result)) {
+      result.then(settled, settled);
+    } else {
+      settled();
+    }
+  }, []);
+
+  const trigger = useCallback(() => {
+    clearTimeout(timers.current.trigger);
+    timers.current.trigger = setTimeout(() => {
+      timers.current.trigger = undefined;
+      startLoadMore();
+    }, latest.current.debounceTime);
+  }, [startLoadMore]);
+
+  const track = useCallback(
+    ({offset, viewport, total}: ScrollMetrics) => {
+      const forward = offset > lastOffset.current;
+      lastOffset.current = offset;
+
+      const {items: list, onItemVisible} = latest.current;
+      const fresh: number[] = [];
+      layouts.current.forEach((span, index) => {
+        if (reported.current.has(index) || index >= (list?.length ?? 0)) {
+          return;
+        }
+        if (span.position + span.size > offset && span.position < offset + viewport) {
+          fresh.push(index);
+        }
+      });
+      fresh.sort((a, b) => a - b);
+      for (const index of fresh) {
+        reported.current.add(index);
+        onItemVisible?.(list![index], index);
+      }
+
+      if (latest.current.isLoading || inFlight.current || !forward) {
+        return;
+      }
+      if (total > viewport && viewport + offset >= total - (latest.current.paddingToEnd ?? 0)) {
+        trigger();
+      }
+    },
+    [trigger],
+  );
+
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const {contentOffset, layoutMeasurement, contentSize: size} = event.nativeEvent;
+      const horizontal = latest.current.isHorizontal;
+      contentSize.current = {width: size.width, height: size.height};
+      track({
+        offset: horizontal ? contentOffset.x : contentOffset.y,
+        viewport: horizontal ? layoutMeasurement.width : layoutMeasurement.height,
+        total: horizontal ? size.width : size.height,
+      });
+    },
+    [track],
+  );
+
+  const handleItemLayout = useCallback((index: number, position: number, size: number) => {
+    layouts.current.set(index, {position, size});
+  }, []);
+
+  // The items of the first window are reported without any scrolling.
+  const firstWindowPass = useCallback(() => {
+    const view = scrollRef.current;
+    if (!view || !(latest.current.items?.length ?? 0)) {
+      return;
+    }
+    if (latest.current.isLoading) {
+      // The list on screen is about to be replaced; pass once it has been.
+      passWaiting.current = true;
+      return;
+    }
+    passWaiting.current = false;
+    const run = (measured?: {width: number; height: number}) => {
+      if (!alive.current) {
+        return;
+      }
+      const horizontal = latest.current.isHorizontal;
+      const window = Dimensions.get('window');
+      const remembered = contentSize.current;
+      const hasContent = remembered.width > 0 || remembered.height > 0;
+      const content = hasContent ? remembered : measured ?? {width: 0, height: 0};
+      const frame = measured && measured.width > 0 && measured.height > 0 ? measured : window;
+      track({
+        offset: 0,
+        viewport: horizontal ? frame.width : frame.height,
+        total: horizontal ? content.width : content.height,
+      });
+    };
+    if (typeof view.measure === 'function') {
+      view.measure((_x, _y, width, height) => run({width, height}));
+    } else {
+      run();
+    }
+  }, [track]);
+
+  const schedulePass = useCallback(() => {
+    clearTimeout(timers.current.pass);
+    timers.current.pass = setTimeout(() => {
+      timers.current.pass = undefined;
+      firstWindowPass();
+    }, FIRST_PASS_DELAY);
+  }, [firstWindowPass]);
+
+  const resetVisibility = useCallback(() => {
+    reported.current.clear();
+    coolDown.current = false;
+    clearTimeout(timers.current.coolDown);
+    timers.current.coolDown = undefined;
+    clearTimeout(timers.current.trigger);
+    timers.current.trigger = undefined;
+    lastOffset.current = 0;
+    schedulePass();
+  }, [schedulePass]);
+
+  // A new list, or a new number of items: report the first window again.
+  const count = items.length;
+  useEffect(() => {
+    if (count > 0) {
+      schedulePass();
+    }
+  }, [items, count, schedulePass]);
+
+  useEffect(() => {
+    if (!isLoading && passWaiting.current) {
+      schedulePass();
+    }
+  }, [isLoading, schedulePass]);
+
+  useEffect(() => {
+    alive.current = true;
+    const pending = timers.current;
+    return () => {
+      alive.current = false;
+      clearTimeout(pending.trigger);
+      clearTimeout(pending.coolDown);
+      clearTimeout(pending.pass);
+    };
+  }, []);
+
+  return {scrollRef, handleScroll, handleItemLayout, resetVisibility};
+}
+
+type Timer = ReturnType<typeof setTimeout> | undefined;
+
+const EMPTY: ReadonlyArray<never> = [];
+
+function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
+  return !!value && typeof (value as PromiseLike<unknown>).then === 'function';
+}
