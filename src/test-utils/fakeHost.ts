@@ -74,6 +74,14 @@ export class FakeHost {
     return this.calls.filter(c => c.operation === operation).map(c => c.args);
   }
 
+  /** Root properties of the page instances that the pushed route links would start. */
+  pushedRoutes(): Record<string, string>[] {
+    return this.callsOf('push')
+      .map(args => String(args?.url ?? ''))
+      .filter(url => url.startsWith('lumetide://rn?'))
+      .map(url => decodePageLink(url).query);
+  }
+
   clearCalls(): void {
     this.calls = [];
   }
@@ -109,6 +117,40 @@ export class FakeHost {
         return {};
     }
   }
+}
+
+function decodeComponent(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * Reads a page link as a host's URL parser would: the part before "?", and
+ * the query pairs with keys and values percent-decoded (the first of a
+ * repeated key wins; a "#" starts the fragment, which is dropped).
+ */
+export function decodePageLink(link: string): {target: string; query: Record<string, string>} {
+  const withoutFragment = link.split('#')[0];
+  const mark = withoutFragment.indexOf('?');
+  const target = mark < 0 ? withoutFragment : withoutFragment.slice(0, mark);
+  const pairs = new Map<string, string>();
+  if (mark >= 0) {
+    for (const pair of withoutFragment.slice(mark + 1).split('&')) {
+      if (!pair) {
+        continue;
+      }
+      const eq = pair.indexOf('=');
+      const key = decodeComponent(eq < 0 ? pair : pair.slice(0, eq));
+      const value = eq < 0 ? '' : decodeComponent(pair.slice(eq + 1));
+      if (!pairs.has(key)) {
+        pairs.set(key, value);
+      }
+    }
+  }
+  return {target, query: Object.fromEntries(pairs)};
 }
 
 let current: FakeHost | undefined;
