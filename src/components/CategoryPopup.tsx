@@ -40,7 +40,7 @@ export function CategoryPopup<T extends CategoryEntry>({
       topOffset={topOffset}
       maskToClose={maskToClose}
       backgroundColor={backgroundColor}>
-      <View style={[styles.panel, {top: topOffset}]}>
+      <View testID="category-popup-panel" style={[styles.panel, {top: topOffset}]}>
         <View style={styles.header}>
           <Text allowFontScaling={false} style={styles.title}>
             全部分类
