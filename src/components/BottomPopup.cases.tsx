@@ -12,7 +12,11 @@ function Content() {
   return <Text>{`内容${instance}`}</Text>;
 }
 
-export function describeBottomPopup(BottomPopup: Popup, pressBackdrop: () => void) {
+export function describeBottomPopup(
+  BottomPopup: Popup,
+  pressBackdrop: () => void,
+  pressBackKey: () => void,
+) {
   const windowHeight = Dimensions.get('window').height;
 
   beforeEach(() => {
@@ -55,6 +59,12 @@ export function describeBottomPopup(BottomPopup: Popup, pressBackdrop: () => voi
     pressBackdrop();
     expect(onClose).toHaveBeenCalledTimes(times);
     expect(screen.getByText('内容1')).toBeTruthy();
+  });
+
+  it('the system back key asks to close', () => {
+    const {onClose} = show();
+    pressBackKey();
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -1,14 +1,15 @@
-import {TouchableWithoutFeedback} from 'react-native';
-import {fireEvent, screen} from '@testing-library/react-native';
-import ReactNativeModal from 'react-native-modal';
 import React from 'react';
-import {render} from '@testing-library/react-native';
+import {Modal, TouchableWithoutFeedback} from 'react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import ReactNativeModal from 'react-native-modal';
 import {BottomPopup} from './BottomPopup';
 import {describeBottomPopup} from './BottomPopup.cases';
 
 // react-native-modal draws its backdrop as the first touchable.
-describeBottomPopup(BottomPopup, () =>
-  fireEvent.press(screen.UNSAFE_getAllByType(TouchableWithoutFeedback)[0]),
+describeBottomPopup(
+  BottomPopup,
+  () => fireEvent.press(screen.UNSAFE_getAllByType(TouchableWithoutFeedback)[0]),
+  () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose()),
 );
 
 it('sets up the bottom-sheet modal: dim backdrop, window size, no margin, swipes to the content', () => {

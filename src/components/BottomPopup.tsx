@@ -32,8 +32,8 @@ export function BottomPopup({
       propagateSwipe
       useNativeDriver
       backdropTransitionOutTiming={0}
-      statusBarTranslucent
       onBackdropPress={onBackdropPress}
+      // The system back key asks to close, like the close button.
       onBackButtonPress={() => onClose?.()}>
       <SheetBody
         onClose={onClose}

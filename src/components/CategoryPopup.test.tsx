@@ -1,6 +1,6 @@
 import React from 'react';
-import {StyleSheet} from 'react-native';
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {Modal, StyleSheet} from 'react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {CategoryPopup, type CategoryPopupProps} from './CategoryPopup';
 import {MaskModal} from './MaskModal';
 
@@ -73,6 +73,16 @@ describe('CategoryPopup', () => {
 });
 
 describe('MaskModal', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('the system back key with maskToClose %p calls onPress %d times', (maskToClose, times) => {
+    const onPress = jest.fn();
+    const {UNSAFE_getByType} = render(<MaskModal visible maskToClose={maskToClose} onPress={onPress} />);
+    act(() => UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(onPress).toHaveBeenCalledTimes(times);
+  });
+
   it('is a transparent modal without animation that draws its children above the mask', () => {
     const onPress = jest.fn();
     const {UNSAFE_getByProps} = render(
