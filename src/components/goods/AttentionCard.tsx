@@ -1,3 +1,4 @@
+import {observer} from 'mobx-react-lite';
 import React from 'react';
 import {StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle} from 'react-native';
 import {rs} from '../../services/size';
@@ -22,7 +23,7 @@ export interface AttentionCardProps {
 }
 
 /** Compact row card of a followed shop's goods. */
-export function AttentionCard({item, toJump, saInfo, style}: AttentionCardProps) {
+export const AttentionCard = observer(function AttentionCardView({item, toJump, saInfo, style}: AttentionCardProps) {
   const {onExpose, onPress} = useCardEvents(item, saInfo, cardTracks.attention, toJump);
   const price = item?.priceModel;
   return (
@@ -49,7 +50,7 @@ export function AttentionCard({item, toJump, saInfo, style}: AttentionCardProps)
       </TouchableOpacity>
     </ExposureView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   sensor: {flex: 1},

@@ -1,3 +1,4 @@
+import {observer} from 'mobx-react-lite';
 import React from 'react';
 import {StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle} from 'react-native';
 import {rs} from '../../services/size';
@@ -26,7 +27,7 @@ export interface BigCardProps {
 }
 
 /** Column card with a large picture on top. */
-export function BigCard({item, toJump, saInfo, style, titleContentStyle, saInfoType = 'diamond'}: BigCardProps) {
+export const BigCard = observer(function BigCardView({item, toJump, saInfo, style, titleContentStyle, saInfoType = 'diamond'}: BigCardProps) {
   const {onExpose, onPress} = useCardEvents(item, saInfo, cardTracks.big(saInfoType), toJump);
   const price = item?.priceModel;
   const l2Tags = asList<GoodsTag>(item?.tagModel?.l2Tags);
@@ -54,7 +55,7 @@ export function BigCard({item, toJump, saInfo, style, titleContentStyle, saInfoT
       </TouchableOpacity>
     </ExposureView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   sensor: {flex: 1, minWidth: rs(344)},

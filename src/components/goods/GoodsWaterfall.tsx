@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {memo} from 'react';
 import {StyleSheet} from 'react-native';
 import {RetryView} from '../RetryView';
 import {GoodsColumns} from './GoodsColumns';
@@ -19,7 +19,7 @@ export interface GoodsWaterfallProps {
 }
 
 /** A page's own goods: the empty view, one wide card, or two columns of big cards. */
-export function GoodsWaterfall({list, hasNext, message, onRetry, saInfo}: GoodsWaterfallProps) {
+export const GoodsWaterfall = memo(function GoodsWaterfallView({list, hasNext, message, onRetry, saInfo}: GoodsWaterfallProps) {
   const toJump = useOpenItem();
   const items = asList<GoodsItem>(list);
   const text = asText(message);
@@ -32,7 +32,7 @@ export function GoodsWaterfall({list, hasNext, message, onRetry, saInfo}: GoodsW
     return <SingleCard item={items[0]} saInfo={saInfo} toJump={toJump} />;
   }
   return <GoodsColumns list={items} saInfo={saInfo} toJump={toJump} style={styles.columns} />;
-}
+});
 
 const styles = StyleSheet.create({
   columns: {zIndex: 1},

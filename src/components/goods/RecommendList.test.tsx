@@ -2,7 +2,6 @@ import React from 'react';
 import {StyleSheet} from 'react-native';
 import {fireEvent, render, screen, within} from '@testing-library/react-native';
 import {sendTrackEvent} from '../../services/tracking';
-import {BigCard} from './BigCard';
 import {columnKey, splitColumns} from './goodsColumns';
 import {RecommendList} from './RecommendList';
 import {createFakeSensor, screenTexts} from './testSupport';
@@ -117,13 +116,17 @@ describe('RecommendList', () => {
   it('keeps the tap handler from one draw to the next', () => {
     const list = goods(2);
     show(<RecommendList list={list} type="my" />);
-    const before = screen.UNSAFE_getAllByType(BigCard).map(c => c.props.toJump);
+    // The big cards are the elements given an item, a tap handler and a style.
+    const tapHandlers = () =>
+      screen.UNSAFE_root.findAll(n => n.props.item && n.props.toJump && n.props.style).map(n => n.props.toJump);
+    const before = tapHandlers();
+    expect(before).toHaveLength(2);
     screen.rerender(
       <VisibilitySensorContext.Provider value={fake.Sensor}>
         <RecommendList list={list} type="my" title="新标题" />
       </VisibilitySensorContext.Provider>,
     );
-    const after = screen.UNSAFE_getAllByType(BigCard).map(c => c.props.toJump);
+    const after = tapHandlers();
     expect(after[0]).toBe(before[0]);
     expect(after[1]).toBe(before[0]);
   });

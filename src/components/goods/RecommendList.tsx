@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {memo} from 'react';
 import {StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-native';
 import {rs} from '../../services/size';
 import {GoodsColumns} from './GoodsColumns';
@@ -49,7 +49,7 @@ function HotelTitle({title, keyword, tagValue}: {title: string; keyword: string;
 }
 
 /** Two columns of recommended goods under a title row; draws nothing for an empty list. */
-export function RecommendList({
+export const RecommendList = memo(function RecommendListView({
   type = 'hotel',
   title = '更多商品推荐',
   hideTitle = false,
@@ -87,7 +87,7 @@ export function RecommendList({
       {columns}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   hotelBlock: {width: '100%', position: 'relative'},

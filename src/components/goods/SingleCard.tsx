@@ -1,3 +1,4 @@
+import {observer} from 'mobx-react-lite';
 import React from 'react';
 import {StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle} from 'react-native';
 import {rs} from '../../services/size';
@@ -22,7 +23,7 @@ export interface SingleCardProps {
 }
 
 /** Wide row card: picture on the left, text on the right. */
-export function SingleCard({item, toJump, saInfo, style}: SingleCardProps) {
+export const SingleCard = observer(function SingleCardView({item, toJump, saInfo, style}: SingleCardProps) {
   const {onExpose, onPress} = useCardEvents(item, saInfo, cardTracks.single, toJump);
   const price = item?.priceModel;
   return (
@@ -49,7 +50,7 @@ export function SingleCard({item, toJump, saInfo, style}: SingleCardProps) {
       </TouchableOpacity>
     </ExposureView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   body: {

@@ -1,3 +1,4 @@
+import {observer} from 'mobx-react-lite';
 import React from 'react';
 import {StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle} from 'react-native';
 import {rs} from '../../services/size';
@@ -32,7 +33,7 @@ export function smallCardWidth(width: unknown): number {
 }
 
 /** Narrow column card of a fixed width. */
-export function SmallCard({item, toJump, saInfo, width, titleContentStyle}: SmallCardProps) {
+export const SmallCard = observer(function SmallCardView({item, toJump, saInfo, width, titleContentStyle}: SmallCardProps) {
   const {onExpose, onPress} = useCardEvents(item, saInfo, cardTracks.small, toJump);
   const price = item?.priceModel;
   return (
@@ -64,7 +65,7 @@ export function SmallCard({item, toJump, saInfo, width, titleContentStyle}: Smal
       </TouchableOpacity>
     </ExposureView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   sensor: {flex: 1},

@@ -1,6 +1,7 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {observable, runInAction} from 'mobx';
 import {sendTrackEvent} from '../../services/tracking';
 import {goodsCards} from './goodsCards';
 import {createFakeSensor, screenTexts} from './testSupport';
@@ -110,6 +111,21 @@ describe('card tracking properties', () => {
     );
     fake.report(true);
     expect(track.mock.calls[0][0].params.a).toBe(2);
+  });
+});
+
+describe('cards of store items', () => {
+  it('redraw when an observable item changes', () => {
+    const stored = observable<GoodsItem>({title: '旧标题', priceModel: {price: '10'}});
+    show(<BigCard item={stored} toJump={jest.fn()} />);
+    act(() => {
+      runInAction(() => {
+        stored.title = '新标题';
+        stored.priceModel!.price = '12';
+      });
+    });
+    expect(screen.getByText('新标题')).toBeTruthy();
+    expect(screen.getByText('12')).toBeTruthy();
   });
 });
 
