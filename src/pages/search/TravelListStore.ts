@@ -1,0 +1,386 @@
+import dayjs from 'dayjs';
+import {makeAutoObservable, runInAction, toJS} from 'mobx';
+import type {LoadingStore} from '../../app/stores/LoadingStore';
+import {postGoodsSearch} from '../../services/api';
+import {sendTrackEvent} from '../../services/tracking';
+
+/** An area of the area popup, with its sub-areas. */
+export interface RegionItem {
+  name?: string;
+  children?: RegionItem[];
+  [key: string]: unknown;
+}
+
+/** A quick date choice of the date calendar. */
+export interface DateTag {
+  name?: string;
+  beginDate?: string;
+  endDate?: string;
+  [key: string]: unknown;
+}
+
+export interface DateFilterConfig {
+  currentTime?: string;
+  maxDay?: number;
+  dateTags?: DateTag[];
+  [key: string]: unknown;
+}
+
+/** One chip of the filter bar; a tag chip also carries its server tag's fields. */
+export interface FilterChip {
+  text: string;
+  hasArrow: boolean;
+  name?: string;
+  [key: string]: unknown;
+}
+
+/** One entry of the goods search answer, by `bizType`. */
+export interface SearchResultEntry {
+  /** "goods": a goods card; "br": a highlight row; anything else: an article group. */
+  bizType?: string;
+  /** A goods item, or an article group's record. */
+  result?: any;
+  highlightText?: string;
+  beforeText?: string;
+  afterText?: string;
+  bizId?: string;
+  [key: string]: unknown;
+}
+
+export interface SearchFilter {
+  beginDate?: string;
+  endDate?: string;
+  region?: RegionItem;
+  /** The chosen tag chip, or an empty record when none. */
+  tag?: FilterChip | Record<string, never>;
+  [key: string]: unknown;
+}
+
+export interface DateRange {
+  start?: string;
+  end?: string;
+}
+
+export interface Pagination {
+  page: number;
+  pageSize: number;
+}
+
+/** The overlay a loader shows while its request runs: the page's loading store. */
+export type LoadingOverlay = Pick<LoadingStore, 'show' | 'hide'>;
+
+export const AREA_CHIP_TEXT = '位置/距离';
+export const DATE_CHIP_TEXT = '出行日期';
+export const NETWORK_ERROR_TEXT = '网络错误，请稍后重试';
+export const SERVICE_ERROR_TEXT = '服务异常';
+
+const FIRST_PAGE_SIZE = 10;
+const FILTERED_PAGE_SIZE = 50;
+
+/** "5/1 - 5/3" for both dates set, else empty. */
+export function dateRangeLabel(range: DateRange | undefined): string {
+  if (!range?.start || !range?.end) {
+    return '';
+  }
+  return `${dayjs(range.start).format('M/D')} - ${dayjs(range.end).format('M/D')}`;
+}
+
+/** The chips of the filter bar: area, travel date, then the tags. */
+export function buildFilterItems(range: DateRange | undefined, tags: FilterChip[] = []): FilterChip[] {
+  const label = dateRangeLabel(range);
+  return [
+    {text: AREA_CHIP_TEXT, hasArrow: true},
+    {text: label || DATE_CHIP_TEXT, hasArrow: !label},
+    ...tags.map(tag => ({...tag})),
+  ];
+}
+
+function isRecord(value: unknown): value is Record<string, any> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+type Outcome = {ok: true; data: Record<string, any>} | {ok: false; message: string};
+
+/** Code 200 with a `data` record is an answer; anything else is a failure with its text. */
+function judgeAnswer(answer: unknown): Outcome {
+  if (!isRecord(answer)) {
+    // Not JSON, an empty body, or nothing after a 201.
+    return {ok: false, message: SERVICE_ERROR_TEXT};
+  }
+  if (answer.code !== 200) {
+    return {ok: false, message: typeof answer.message === 'string' && answer.message ? answer.message : SERVICE_ERROR_TEXT};
+  }
+  if (!isRecord(answer.data)) {
+    return {ok: false, message: SERVICE_ERROR_TEXT};
+  }
+  return {ok: true, data: answer.data};
+}
+
+function failureMessage(failure: unknown): string {
+  const f = failure as {status?: unknown; data?: unknown} | undefined;
+  if (typeof f?.status !== 'number') {
+    // No answer at all: no connection, a time-out, a failed header call.
+    return NETWORK_ERROR_TEXT;
+  }
+  const message = isRecord(f.data) ? f.data.message : undefined;
+  return typeof message === 'string' && message ? message : SERVICE_ERROR_TEXT;
+}
+
+interface QueuedLoad {
+  overlay?: LoadingOverlay;
+  rebuild: boolean;
+  resolve: (applied: boolean) => void;
+}
+
+interface LoadState {
+  /** Raised by every paging reset; answers of an older generation are dropped. */
+  generation: number;
+  /** Generation and overlay of the request in flight. */
+  inFlight?: {generation: number; overlay?: LoadingOverlay};
+  /** A first-page load of a newer query, waiting for the request in flight. */
+  queued?: QueuedLoad;
+  /** How the latest first page was asked for, for a retry. */
+  lastFirstPage?: {overlay?: LoadingOverlay; rebuild: boolean};
+}
+
+/** One goods search of a page instance: query, paged entries, filter data and chips. */
+export class TravelListStore {
+  goodsList: SearchResultEntry[] = [];
+  pagination: Pagination = {page: 1, pageSize: FIRST_PAGE_SIZE};
+  keyword = '';
+  cityId = '';
+  filter: SearchFilter = {};
+  sessionId = '';
+  filterSessionId = '';
+  areaData: RegionItem[] | undefined = [];
+  dateFilter: DateFilterConfig | undefined = {};
+  tagFilter: FilterChip[] | undefined = [];
+  filterItems: FilterChip[] = [];
+  range: DateRange = {};
+  filterType: DateTag | undefined = undefined;
+  showCalendar = false;
+  showLocation = false;
+  headerHeight = 0;
+  resetId = 0;
+  isLoading = false;
+  canLoadMore = true;
+  LoadMore = false;
+  /** Text of the failed first page, shown with a retry; empty when none failed. */
+  loadError = '';
+
+  private load: LoadState = {generation: 0};
+
+  constructor() {
+    makeAutoObservable<this, 'load'>(this, {load: false}, {autoBind: true});
+  }
+
+  /**
+   * Loads the page that `pagination` names. Gives true when an answer was
+   * applied, false when the call was refused, failed or was overtaken by a
+   * newer query.
+   */
+  fetchGoodsList(overlay?: LoadingOverlay, rebuild?: unknown, loadMore = false): Promise<boolean> {
+    const rebuildOn = !!rebuild;
+    const inFlight = this.load.inFlight;
+    if (this.isLoading && inFlight) {
+      if (!loadMore && inFlight.generation !== this.load.generation) {
+        return this.queueLoad(overlay, rebuildOn);
+      }
+      if (overlay && overlay !== inFlight.overlay) {
+        overlay.hide();
+      }
+      return Promise.resolve(false);
+    }
+    return this.runLoad(overlay, rebuildOn, loadMore);
+  }
+
+  /** Asks for the next page, without the overlay. */
+  async loadMore(): Promise<boolean> {
+    if (!this.canLoadMore || this.isLoading || this.loadError) {
+      return false;
+    }
+    const generation = this.load.generation;
+    const page = this.pagination.page;
+    this.pagination.page = page + 1;
+    const applied = await this.fetchGoodsList(undefined, false, true);
+    if (!applied) {
+      runInAction(() => {
+        // Ask for the same page again next time, unless a newer query took over.
+        if (this.load.generation === generation && this.pagination.page === page + 1) {
+          this.pagination.page = page;
+        }
+      });
+    }
+    return applied;
+  }
+
+  /** Runs the failed first page again. */
+  retry(): Promise<boolean> {
+    if (!this.loadError) {
+      return Promise.resolve(false);
+    }
+    const last = this.load.lastFirstPage;
+    return this.fetchGoodsList(last?.overlay, last?.rebuild);
+  }
+
+  setFilter(values: SearchFilter, overlay?: LoadingOverlay): Promise<boolean> {
+    this.setFilterValue(values);
+    this.resetPagination();
+    return this.fetchGoodsList(overlay);
+  }
+
+  setFilterValue(values: SearchFilter): void {
+    this.filter = {...this.filter, ...values};
+  }
+
+  resetPagination(): void {
+    this.resetId = Math.max(Date.now(), this.resetId + 1);
+    this.canLoadMore = true;
+    this.pagination = {page: 1, pageSize: FILTERED_PAGE_SIZE};
+    this.load.generation += 1;
+  }
+
+  setCityId(id?: string | null): void {
+    this.cityId = id || '';
+  }
+
+  setKeyword(text: string): void {
+    this.keyword = text;
+  }
+
+  setRange(range: DateRange): void {
+    this.range = {start: range?.start, end: range?.end};
+  }
+
+  setFilterType(tag: DateTag | undefined): void {
+    this.filterType = tag;
+  }
+
+  setFilterItemText(position: number, text: string): void {
+    const chip = this.filterItems[position];
+    if (chip) {
+      chip.text = text;
+    }
+  }
+
+  setShowCalendar(value: boolean): void {
+    this.showCalendar = value;
+  }
+
+  setShowLocation(value: boolean): void {
+    this.showLocation = value;
+  }
+
+  setHeaderHeight(value: number): void {
+    this.headerHeight = value;
+  }
+
+  private queueLoad(overlay: LoadingOverlay | undefined, rebuild: boolean): Promise<boolean> {
+    overlay?.show();
+    const previous = this.load.queued;
+    if (previous) {
+      // Only the newest query runs.
+      previous.resolve(false);
+      if (previous.overlay && previous.overlay !== overlay) {
+        previous.overlay.hide();
+      }
+    }
+    return new Promise(resolve => {
+      this.load.queued = {overlay, rebuild, resolve};
+    });
+  }
+
+  private async runLoad(overlay: LoadingOverlay | undefined, rebuild: boolean, loadMore: boolean): Promise<boolean> {
+    const generation = this.load.generation;
+    const {page, pageSize} = this.pagination;
+    this.isLoading = true;
+    this.load.inFlight = {generation, overlay};
+    overlay?.show();
+    if (loadMore) {
+      this.LoadMore = true;
+    }
+    if (page === 1) {
+      this.loadError = '';
+      this.load.lastFirstPage = {overlay, rebuild};
+    }
+    const form = {
+      keyword: this.keyword || '',
+      page,
+      pageSize,
+      filter: toJS(this.filter),
+      sessionId: this.sessionId,
+      cityId: this.cityId,
+      filterSessionId: page > 1 ? this.filterSessionId : '',
+    };
+
+    let outcome: Outcome;
+    try {
+      outcome = judgeAnswer(await postGoodsSearch({form}));
+    } catch (failure) {
+      console.log('获取商品列表失败:', failure);
+      outcome = {ok: false, message: failureMessage(failure)};
+    }
+
+    const applied = runInAction(() => {
+      this.isLoading = false;
+      this.load.inFlight = undefined;
+      if (generation !== this.load.generation) {
+        // A newer query took over: this answer changes nothing.
+        this.LoadMore = false;
+        return false;
+      }
+      if (!outcome.ok) {
+        this.LoadMore = false;
+        if (page === 1) {
+          this.loadError = outcome.message;
+        }
+        return false;
+      }
+      this.applyAnswer(outcome.data, page, rebuild);
+      return true;
+    });
+
+    const next = this.load.queued;
+    this.load.queued = undefined;
+    if (overlay && overlay !== next?.overlay) {
+      overlay.hide();
+    }
+    if (next) {
+      this.runLoad(next.overlay, next.rebuild, false).then(next.resolve);
+    }
+    return applied;
+  }
+
+  private applyAnswer(data: Record<string, any>, page: number, rebuild: boolean): void {
+    if (typeof data.filterSessionId === 'string' && data.filterSessionId) {
+      this.filterSessionId = data.filterSessionId;
+    }
+    const items: SearchResultEntry[] = Array.isArray(data.items) ? data.items : [];
+    if (page === 1) {
+      this.goodsList = items.slice();
+      this.sessionId = data.sessionId ?? '';
+      if (rebuild) {
+        const tab = isRecord(data.filterTab) ? data.filterTab : undefined;
+        this.areaData = tab?.regionsFilter?.regions;
+        this.dateFilter = tab?.dateFilter;
+        const tags = tab?.tagFilter?.tags;
+        this.tagFilter = Array.isArray(tags)
+          ? tags.map((tag: Record<string, any>) => ({...tag, text: tag?.name ?? '', hasArrow: false}))
+          : undefined;
+        if (this.goodsList.length > 0) {
+          this.filterItems = buildFilterItems(this.range, this.tagFilter);
+        }
+      }
+      sendTrackEvent({
+        track: 'search',
+        params: {keyWord: this.keyword, hasResult: items.length > 0, resultNum: items.length, sessionId: this.sessionId},
+      });
+    } else {
+      this.goodsList.push(...items);
+    }
+    // The list ends with `more` false or with an empty page.
+    const more = data.more !== false && items.length > 0;
+    this.canLoadMore = more;
+    this.LoadMore = more;
+  }
+}
