@@ -30,7 +30,8 @@ jest.mock('./storeTable', () => {
       this.calls.push(keyword);
     }
   }
-  return {...actual, storeTable: [['travelListStore', KeywordStore], ...actual.storeTable]};
+  const others = actual.storeTable.filter(([key]: [string]) => key !== 'travelListStore');
+  return {...actual, storeTable: [['travelListStore', KeywordStore], ...others]};
 });
 
 

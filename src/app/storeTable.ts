@@ -1,3 +1,4 @@
+import {TravelListStore} from '../pages/search/TravelListStore';
 import {AppStore} from './stores/AppStore';
 import {LoadingStore} from './stores/LoadingStore';
 
@@ -14,6 +15,7 @@ import {LoadingStore} from './stores/LoadingStore';
  * is built. Keys are case-sensitive.
  */
 export const storeTable = [
+  ['travelListStore', TravelListStore],
   ['loadingStore', LoadingStore],
   ['appStore', AppStore],
 ] as const;
