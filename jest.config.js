@@ -1,8 +1,10 @@
+// Dates in tests are read in the app users' time zone.
+process.env.TZ = 'Asia/Shanghai';
+
 const base = {
   preset: '@react-native/jest-preset',
   setupFiles: [
     './node_modules/react-native-gesture-handler/jestSetup.js',
-    './jest/setup.js',
   ],
   setupFilesAfterEnv: ['./jest/setupAfterEnv.js'],
   transformIgnorePatterns: [
