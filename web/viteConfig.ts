@@ -1,0 +1,126 @@
+import path from 'node:path';
+import {fileURLToPath} from 'node:url';
+import {defineConfig, type Plugin, type ProxyOptions} from 'vite';
+import react from '@vitejs/plugin-react';
+
+// This file sits in web/, the Vite root; the project is one level up.
+const webDir = path.dirname(fileURLToPath(import.meta.url));
+const root = path.resolve(webDir, '..');
+
+export const WEB_PORT = 8888;
+export const DEFAULT_FIXTURE_URL = 'http://127.0.0.1:8890';
+const DEV_PROXY_SCRIPT = '/__dev-proxy.js';
+
+const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+
+/** Targets of the development proxy: /gw and /paltfrom to the API, /zub to the channel-page service. */
+export function proxyTable(vars: Record<string, string | undefined> = process.env): Record<string, ProxyOptions> {
+  const api = vars.WEB_PROXY_API || DEFAULT_FIXTURE_URL;
+  const zub = vars.WEB_PROXY_ZUB || DEFAULT_FIXTURE_URL;
+  const forward = (prefix: string, target: string): ProxyOptions => ({
+    target,
+    changeOrigin: true,
+    rewrite: url => url.slice(prefix.length) || '/',
+  });
+  return {
+    '^/gw(?=/|\\?|$)': forward('/gw', api),
+    '^/paltfrom(?=/|\\?|$)': forward('/paltfrom', api),
+    '^/zub(?=/|\\?|$)': forward('/zub', zub),
+  };
+}
+
+// Libraries' require('x.png') becomes a default import, so the web build gets the picture's address.
+const PICTURE_REQUIRE = /require\(\s*(['"])([^'"]+\.(?:png|jpe?g|gif|webp))\1\s*\)/g;
+
+export function picturesAsImports(code: string): string | undefined {
+  if (!PICTURE_REQUIRE.test(code)) {
+    return undefined;
+  }
+  PICTURE_REQUIRE.lastIndex = 0;
+  const imports: string[] = [];
+  const rewritten = code.replace(PICTURE_REQUIRE, (_match, _quote, spec: string) => {
+    const name = `__picture${imports.length}`;
+    imports.push(`import ${name} from ${JSON.stringify(spec)};`);
+    return name;
+  });
+  return `${imports.join('\n')}\n${rewritten}`;
+}
+
+const pictureFilter = /\.[cm]?[jt]sx?$/;
+
+function picturePlugin(): Plugin {
+  return {
+    name: 'lumetide:picture-requires',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!pictureFilter.test(id.split('?')[0])) {
+        return undefined;
+      }
+      const out = picturesAsImports(code);
+      return out === undefined ? undefined : {code: out, map: null};
+    },
+  };
+}
+
+/** Our dev and preview servers answer a script that marks the page as served beside the proxy. */
+function devProxyMarkPlugin(): Plugin {
+  const answer = (_req: unknown, res: {setHeader(k: string, v: string): void; end(t: string): void}) => {
+    res.setHeader('Content-Type', 'text/javascript; charset=utf-8');
+    res.setHeader('Cache-Control', 'no-store');
+    res.end('window.__LUMETIDE_DEV_PROXY__ = true;\n');
+  };
+  return {
+    name: 'lumetide:dev-proxy-mark',
+    configureServer(server) {
+      server.middlewares.use(DEV_PROXY_SCRIPT, answer);
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(DEV_PROXY_SCRIPT, answer);
+    },
+    transformIndexHtml() {
+      return [{tag: 'script', attrs: {src: DEV_PROXY_SCRIPT}, injectTo: 'head'}];
+    },
+  };
+}
+
+export default defineConfig(({mode}) => {
+  const production = mode === 'production';
+  const proxy = proxyTable();
+  return {
+    root: webDir,
+    cacheDir: path.join(root, 'node_modules/.vite'),
+    publicDir: false,
+    plugins: [picturePlugin(), react(), devProxyMarkPlugin()],
+    resolve: {
+      alias: [
+        {find: /^react-native$/, replacement: 'react-native-web'},
+        {find: /^react-native-linear-gradient$/, replacement: path.join(webDir, 'LinearGradient.tsx')},
+      ],
+      extensions,
+    },
+    define: {
+      __DEV__: JSON.stringify(!production),
+      'process.env.NODE_ENV': JSON.stringify(production ? 'production' : 'development'),
+      global: 'globalThis',
+    },
+    optimizeDeps: {
+      rolldownOptions: {
+        resolve: {extensions},
+        moduleTypes: {'.js': 'jsx'},
+        shimMissingExports: true,
+        plugins: [picturePlugin()],
+      },
+    },
+    build: {
+      outDir: path.join(root, 'dist'),
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 2000,
+      rolldownOptions: {
+        moduleTypes: {'.js': 'jsx'},
+        shimMissingExports: true,
+      },
+    },
+    server: {host: '127.0.0.1', port: WEB_PORT, strictPort: true, proxy, fs: {allow: [root]}},
+    preview: {host: '127.0.0.1', port: WEB_PORT, strictPort: true, proxy},
+  };
+});
