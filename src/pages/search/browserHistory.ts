@@ -1,0 +1,2 @@
+/** Phones have no browser history: the host closes the page instead. */
+export function browserHistoryBack(): void {}
