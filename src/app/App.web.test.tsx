@@ -8,17 +8,6 @@ import {mockInitialProps} from '../services/mockData.web';
 import {resetAppRuntime} from '../test-utils/renderScreen';
 
 
-jest.mock('./storeTable', () => {
-  const actual = jest.requireActual('./storeTable');
-  class MockKeywordStore {
-    keyword = '';
-    setKeyword(keyword: string) {
-      this.keyword = keyword;
-    }
-  }
-  return {...actual, storeTable: [['travelListStore', MockKeywordStore], ...actual.storeTable]};
-});
-
 describe('page instance in the web build', () => {
   beforeEach(() => resetAppRuntime());
 
@@ -28,6 +17,6 @@ describe('page instance in the web build', () => {
     expect(appStore.pageIdList).toEqual(['app[1]']);
     expect(env()).toBe('prod');
     expect(getStore({pageId: 'app[1]', storeName: 'appStore'})!.initialProps).toBe(mockInitialProps);
-    expect((getStore({pageId: 'app[1]', storeName: 'travelListStore' as any}) as any).keyword).toBe('洗浴');
+    expect(getStore({pageId: 'app[1]', storeName: 'travelListStore'})!.keyword).toBe('洗浴');
   });
 });
