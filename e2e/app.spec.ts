@@ -1,11 +1,6 @@
-import {expect, test} from '@playwright/test';
-import {baseURL, fixtures, keepScreenshot, openRoute, routeURL} from './helpers';
+import {baseURL, expect, fixtures, keepScreenshot, openRoute, routeURL, test} from './helpers';
 
 test.describe('app shell in the browser', () => {
-  test.beforeEach(async () => {
-    await fixtures.reset();
-  });
-
   test('an unknown path shows the fallback page "页面不存在"', async ({page}) => {
     const errors: string[] = [];
     page.on('pageerror', error => errors.push(error.message));
@@ -39,6 +34,14 @@ test.describe('app shell in the browser', () => {
     await expect(page.getByText('空白页面')).toBeAttached();
   });
 
+  test('a failure set through the control requests reaches the page side of the proxy', async ({request}) => {
+    await fixtures.fail({path: '/gw/home/v6/goods/list.html', status: 503});
+    const failed = await request.post(`${baseURL()}/gw/gw/home/v6/goods/list.html`, {data: {form: {}}});
+    expect(failed.status()).toBe(503);
+    const next = await request.post(`${baseURL()}/gw/gw/home/v6/goods/list.html`, {data: {form: {}}});
+    expect(next.status()).toBe(200);
+  });
+
   test('the page knows it is served beside the proxy', async ({page}) => {
     await openRoute(page, 'IndexEmpty');
     expect(await page.evaluate(() => (window as any).__LUMETIDE_DEV_PROXY__)).toBe(true);
@@ -53,9 +56,9 @@ test.describe('app shell in the browser', () => {
       });
     }
 
-    test('a request through the proxy is recorded under its endpoint path', async ({request}) => {
+    test('a request through the proxy is recorded under its endpoint path', async ({request, fixtureServer}) => {
       await request.post(`${baseURL()}/gw/gw/home/v6/goods/list.html`, {data: {form: {page: 1}}});
-      const seen = await fixtures.requests('/gw/home/v6/goods/list.html');
+      const seen = await fixtureServer.requests('/gw/home/v6/goods/list.html');
       expect(seen).toHaveLength(1);
       expect(seen[0]).toMatchObject({method: 'POST', body: {form: {page: 1}}});
     });

@@ -1,6 +1,6 @@
 import {mkdirSync} from 'node:fs';
 import path from 'node:path';
-import type {Page} from '@playwright/test';
+import {test as base, expect, type Page} from '@playwright/test';
 
 /** Address of the preview of the production build (with its proxy). */
 export function baseURL(): string {
@@ -91,3 +91,16 @@ export const fixtures = {
     return control('POST', '/__control/reset');
   },
 };
+
+/** Playwright's `test` with the fixture server reset before each test (fixture `fixtureServer`). */
+export const test = base.extend<{fixtureServer: typeof fixtures}>({
+  fixtureServer: [
+    async ({}, use) => {
+      await fixtures.reset();
+      await use(fixtures);
+    },
+    {auto: true},
+  ],
+});
+
+export {expect};
