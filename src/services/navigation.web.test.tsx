@@ -61,7 +61,7 @@ describe('page navigation in the web build', () => {
     act(() => opener!.open({name: 'ArticlesView', params: {session: 'a'}}));
     act(() => opener!.open({name: 'ArticlesView', params: {session: 'b'}}));
     await flush();
-    expect(navigationRef.getRootState().routes.map(r => r.name)).toEqual(['Start', 'ArticlesView', 'ArticlesView']);
+    expect(navigationRef.getRootState()!.routes.map(r => r.name)).toEqual(['Start', 'ArticlesView', 'ArticlesView']);
   });
 
   it('a route name that names no route opens the fallback screen', async () => {
