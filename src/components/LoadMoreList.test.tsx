@@ -1,7 +1,9 @@
+import {useContext, useEffect} from 'react';
 import {StyleSheet, Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {observable, runInAction} from 'mobx';
 import {LoadMoreList, type LoadMoreItemProps} from './LoadMoreList';
+import {ScrollViewportContext} from './scrollViewport';
 
 interface Row {
   id: string;
@@ -128,5 +130,19 @@ describe('LoadMoreList', () => {
     expect(screen.getByText('一号停车场')).toBeTruthy();
     act(() => runInAction(() => (store.rows[0] = {id: 'c', name: '三号停车场'})));
     expect(screen.getByText('三号停车场')).toBeTruthy();
+  });
+
+  it('tells the rows about each scroll through the viewport context', () => {
+    const listener = jest.fn();
+    function Watching(props: LoadMoreItemProps<Row>) {
+      const viewport = useContext(ScrollViewportContext);
+      useEffect(() => viewport?.subscribe(listener), [viewport]);
+      return <Text>{props.item.name}</Text>;
+    }
+    render(<LoadMoreList data={rows} Item={Watching} />);
+    fireEvent.scroll(screen.getByTestId('load-more-list'), {
+      nativeEvent: {contentOffset: {x: 0, y: 10}, contentSize: {width: 375, height: 2000}, layoutMeasurement: {width: 375, height: 600}},
+    });
+    expect(listener).toHaveBeenCalled();
   });
 });

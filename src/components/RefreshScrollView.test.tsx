@@ -5,6 +5,7 @@ import {createGestureController} from 'react-native-gesture-handler/jest-utils';
 import {observable, runInAction} from 'mobx';
 import {PULL_GESTURE_ID} from './PullToRefresh';
 import {RefreshScrollView, type RefreshScrollViewHandle} from './RefreshScrollView';
+import {installFakeHost, uninstallFakeHost} from '../test-utils/fakeHost';
 import {ScrollViewportContext} from './scrollViewport';
 
 function scrollEvent(contentHeight: number, y: number, visibleHeight: number) {
@@ -372,6 +373,23 @@ describe('RefreshScrollView containers', () => {
     fireEvent.press(screen.getByText('刷新'));
     act(() => jest.advanceTimersByTime(300));
     expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('RefreshScrollView on each platform', () => {
+  afterEach(() => uninstallFakeHost());
+
+  it.each([
+    ['android', true, 'never'],
+    ['ios', true, undefined],
+    ['android', false, undefined],
+  ] as const)('on %s with pull %p the edge glow is %p and the scroll view does not bounce while pulling', (os, toRefresh, overScroll) => {
+    installFakeHost(os);
+    render(<RefreshScrollView toRefresh={toRefresh} />);
+    const scroll = screen.getByTestId('refresh-scroll-view');
+    expect(scroll.props.overScrollMode).toBe(overScroll);
+    expect(scroll.props.bounces).toBe(toRefresh ? false : undefined);
+    expect(scroll.props.nestedScrollEnabled).toBe(true);
   });
 });
 
