@@ -48,7 +48,7 @@ const FIRST_PASS_DELAY = 100;
  * first time and, scrolling forward near the end, starts one load-more at a
  * time (debounced, followed by a cool-down).
  */
-export function useVisibilityTracker<T, S extends TrackedScrollView = TrackedScrollView>(
+export function useVisibilityTracker<T, S extends object = TrackedScrollView>(
   options: VisibilityTrackerOptions<T> = {},
 ): VisibilityTracker<S> {
   const {
@@ -164,7 +164,7 @@ export function useVisibilityTracker<T, S extends TrackedScrollView = TrackedScr
 
   // The items of the first window are reported without any scrolling.
   const firstWindowPass = useCallback(() => {
-    const view = scrollRef.current;
+    const view = scrollRef.current as TrackedScrollView | null;
     if (!view || !(latest.current.items?.length ?? 0)) {
       return;
     }
