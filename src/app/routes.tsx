@@ -1,6 +1,7 @@
 import type {ComponentType} from 'react';
 import {IndexEmptyScreen} from './IndexEmptyScreen';
 import {NotFoundScreen} from './NotFoundScreen';
+import {SearchResourcesScreen} from '../pages/search/SearchResourcesScreen';
 
 export interface RouteEntry {
   name: string;
@@ -36,6 +37,8 @@ export const routes: RouteEntry[] = [
   ...myRoutes,
   ...searchRoutes,
   ...channelRoutes,
+  {name: 'SearchResources', component: SearchResourcesScreen, options: {title: '搜索结果'}},
+  {name: 'TravelList', component: SearchResourcesScreen, options: {title: '搜索列表'}},
   {name: NOT_FOUND_ROUTE, component: NotFoundScreen, options: {title: '页面不存在'}},
 ];
 
