@@ -1,0 +1,121 @@
+import type {Page} from '@playwright/test';
+import {expect, keepScreenshot, openRoute, test} from './helpers';
+
+const SEARCH = '/gw/home/v6/goods/search.html';
+
+const cards = (page: Page) => page.getByTestId('search-result-card');
+const list = (page: Page) => page.getByTestId('search-result-list');
+
+/** Scrolls the result list forward to its end in a few steps, as a finger would. */
+async function scrollToEnd(page: Page) {
+  await list(page).evaluate(async element => {
+    const box = element as HTMLElement;
+    const end = box.scrollHeight - box.clientHeight;
+    for (const to of [end - 600, end - 300, end]) {
+      box.scrollTop = Math.max(0, to);
+      await new Promise(resolve => setTimeout(resolve, 450));
+    }
+  });
+}
+
+type Form = {keyword: string; page: number; pageSize: number; filter?: Record<string, any>; filterSessionId?: string};
+
+async function sentForms(fixtureServer: {requests(path: string): Promise<{body: unknown}[]>}): Promise<Form[]> {
+  return (await fixtureServer.requests(SEARCH)).map(r => (r.body as {form: Form}).form);
+}
+
+test.describe('search results in the browser', () => {
+  test('page 1 shows its cards with titles and prices, asked for with the root keyword', async ({page, fixtureServer}) => {
+    const errors: string[] = [];
+    page.on('pageerror', error => errors.push(error.message));
+    await openRoute(page, 'SearchResources');
+    await expect(cards(page).first()).toBeVisible();
+    await expect(page).toHaveTitle('搜索结果');
+    // Nine goods and one highlight row on the first page of the fixture.
+    await expect(cards(page)).toHaveCount(9);
+    await expect(cards(page).first()).toContainText('洗浴｜');
+    await expect(cards(page).first()).toContainText('¥');
+    await expect(page.getByTestId('highlight-title')).toContainText('洗浴');
+    await expect(page.getByText('位置/距离')).toBeVisible();
+    await expect(page.getByText('温泉', {exact: true})).toBeVisible();
+
+    const [first] = await sentForms(fixtureServer);
+    expect(first).toEqual({keyword: '洗浴', page: 1, pageSize: 10, filter: {}, sessionId: '', cityId: ''});
+    await keepScreenshot(page, 'search-results-page-1');
+    expect(errors).toEqual([]);
+  });
+
+  test('TravelList shows the same results', async ({page}) => {
+    await openRoute(page, 'TravelList');
+    await expect(page).toHaveTitle('搜索列表');
+    await expect(cards(page)).toHaveCount(9);
+  });
+
+  test('scrolling to the end loads the next pages, then shows the end of the list', async ({page, fixtureServer}) => {
+    await openRoute(page, 'SearchResources');
+    await expect(cards(page)).toHaveCount(9);
+    await expect(page.getByText('到底了，没有更多了～')).toHaveCount(0);
+
+    await scrollToEnd(page);
+    await expect.poll(async () => (await sentForms(fixtureServer)).length).toBe(2);
+    // Page 2 of the fixture holds an article group (not drawn here) and a titleless highlight row.
+    await expect(cards(page)).toHaveCount(17);
+    await page.waitForTimeout(1100);
+    await scrollToEnd(page);
+    await expect(page.getByText('到底了，没有更多了～')).toBeVisible();
+    await expect(cards(page)).toHaveCount(27);
+    const forms = await sentForms(fixtureServer);
+    expect(forms.map(f => [f.page, f.pageSize])).toEqual([
+      [1, 10],
+      [2, 10],
+      [3, 10],
+    ]);
+    await page.waitForTimeout(1100);
+    await scrollToEnd(page);
+    await page.waitForTimeout(500);
+    expect(await sentForms(fixtureServer)).toHaveLength(3);
+    await keepScreenshot(page, 'search-results-end');
+  });
+
+  test('a tag chip reloads the list with that tag', async ({page, fixtureServer}) => {
+    await openRoute(page, 'SearchResources');
+    await expect(cards(page)).toHaveCount(9);
+    await page.getByText('温泉', {exact: true}).click();
+    await expect(cards(page).first()).toContainText('洗浴·温泉｜');
+    // The filtered query of the fixture: 24 entries on one page of 50.
+    await expect(page.getByText('到底了，没有更多了～')).toBeVisible();
+    const forms = await sentForms(fixtureServer);
+    expect(forms).toHaveLength(2);
+    expect(forms[1]).toEqual(
+      expect.objectContaining({
+        keyword: '洗浴',
+        page: 1,
+        pageSize: 50,
+        filter: {tag: expect.objectContaining({name: '温泉', text: '温泉', hasArrow: false})},
+        filterSessionId: '',
+      }),
+    );
+    await keepScreenshot(page, 'search-results-tag');
+  });
+
+  test('a server error shows the error view, and "重试" loads the list', async ({page, fixtureServer}) => {
+    await fixtureServer.fail({path: SEARCH, status: 500});
+    await openRoute(page, 'SearchResources');
+    await expect(page.getByText('服务异常')).toBeVisible();
+    await expect(page.getByText('重试')).toBeVisible();
+    await expect(page.getByText('搜索结果空空如也～')).toHaveCount(0);
+    await expect(page.getByText('取消')).toBeVisible();
+    await keepScreenshot(page, 'search-results-error');
+    await page.getByText('重试').click();
+    await expect(cards(page)).toHaveCount(9);
+    await expect(page.getByText('服务异常')).toHaveCount(0);
+    expect(await sentForms(fixtureServer)).toHaveLength(2);
+  });
+
+  test('an answer that is not JSON also shows the error view', async ({page, fixtureServer}) => {
+    await fixtureServer.fail({path: SEARCH, mode: 'html'});
+    await openRoute(page, 'SearchResources');
+    await expect(page.getByText('服务异常')).toBeVisible();
+    await expect(page.getByText('重试')).toBeVisible();
+  });
+});
