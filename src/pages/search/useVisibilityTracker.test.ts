@@ -161,6 +161,28 @@ describe('load-more', () => {
     expect(t.onLoadMore).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['still at the end', 300, 1],
+    ['scrolled back up', 0, 0],
+  ])('a trigger missed during the cool-down runs when it ends, %s', async (_name, lastOffset, extra) => {
+    let settle!: () => void;
+    const onLoadMore = jest.fn(() => new Promise<void>(resolve => (settle = resolve)));
+    const t = setup({onLoadMore});
+    t.scroll(300);
+    t.advance(200);
+    await act(async () => settle());
+    t.scroll(301);
+    t.advance(200); // fires 200 ms into the cool-down
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    if (lastOffset === 0) {
+      t.scroll(0);
+    }
+    t.advance(799);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    t.advance(1);
+    expect(onLoadMore).toHaveBeenCalledTimes(1 + extra);
+  });
+
   it('keeps a load-more in flight across a reset, which empties the reported set', async () => {
     let settle!: () => void;
     const onLoadMore = jest.fn(() => new Promise<void>(resolve => (settle = resolve)));

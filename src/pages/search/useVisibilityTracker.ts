@@ -4,6 +4,8 @@ import {Dimensions, type NativeScrollEvent, type NativeSyntheticEvent} from 'rea
 /** What the tracker needs of the scroll view it is attached to. */
 export interface TrackedScrollView {
   measure?: (callback: (x: number, y: number, width: number, height: number) => void) => void;
+  /** Lists give their inner scroll view. */
+  getNativeScrollRef?: () => TrackedScrollView | null | undefined;
 }
 
 export interface VisibilityTrackerOptions<T> {
@@ -73,12 +75,29 @@ export function useVisibilityTracker<T, S extends object = TrackedScrollView>(
   const timers = useRef({trigger: undefined as Timer, coolDown: undefined as Timer, pass: undefined as Timer});
   const passWaiting = useRef(false);
   const alive = useRef(true);
+  // A trigger that came while a load-more was running or cooling down.
+  const triggerMissed = useRef(false);
+  const lastMetrics = useRef<ScrollMetrics | undefined>(undefined);
+
+  const nearEnd = useCallback(() => {
+    const metrics = lastMetrics.current;
+    if (!metrics || latest.current.isLoading) {
+      return false;
+    }
+    const {offset, viewport, total} = metrics;
+    return total > viewport && viewport + offset >= total - (latest.current.paddingToEnd ?? 0);
+  }, []);
 
   const startLoadMore = useCallback(() => {
     const onLoadMore = latest.current.onLoadMore;
-    if (inFlight.current || coolDown.current || !onLoadMore) {
+    if (!onLoadMore) {
       return;
     }
+    if (inFlight.current || coolDown.current) {
+      triggerMissed.current = true;
+      return;
+    }
+    triggerMissed.current = false;
     inFlight.current = true;
     coolDown.current = true;
     const settled = () => {
@@ -90,6 +109,13 @@ export function useVisibilityTracker<T, S extends object = TrackedScrollView>(
       timers.current.coolDown = setTimeout(() => {
         timers.current.coolDown = undefined;
         coolDown.current = false;
+        // Still at the end after the cool-down: the missed trigger runs now.
+        if (triggerMissed.current) {
+          triggerMissed.current = false;
+          if (nearEnd()) {
+            startLoadMore();
+          }
+        }
       }, latest.current.loadMoreLockTime);
     };
     let result: unknown;
@@ -103,7 +129,7 @@ export function useVisibilityTracker<T, S extends object = TrackedScrollView>(
     } else {
       settled();
     }
-  }, []);
+  }, [nearEnd]);
 
   const trigger = useCallback(() => {
     clearTimeout(timers.current.trigger);
@@ -114,9 +140,12 @@ export function useVisibilityTracker<T, S extends object = TrackedScrollView>(
   }, [startLoadMore]);
 
   const track = useCallback(
-    ({offset, viewport, total}: ScrollMetrics) => {
+    ({offset, viewport, total}: ScrollMetrics, firstWindow = false) => {
       const forward = offset > lastOffset.current;
       lastOffset.current = offset;
+      if (!firstWindow) {
+        lastMetrics.current = {offset, viewport, total};
+      }
 
       const {items: list, onItemVisible} = latest.current;
       const fresh: number[] = [];
@@ -184,14 +213,18 @@ export function useVisibilityTracker<T, S extends object = TrackedScrollView>(
       const hasContent = remembered.width > 0 || remembered.height > 0;
       const content = hasContent ? remembered : measured ?? {width: 0, height: 0};
       const frame = measured && measured.width > 0 && measured.height > 0 ? measured : window;
-      track({
-        offset: 0,
-        viewport: horizontal ? frame.width : frame.height,
-        total: horizontal ? content.width : content.height,
-      });
+      track(
+        {
+          offset: 0,
+          viewport: horizontal ? frame.width : frame.height,
+          total: horizontal ? content.width : content.height,
+        },
+        true,
+      );
     };
-    if (typeof view.measure === 'function') {
-      view.measure((_x, _y, width, height) => run({width, height}));
+    const measured = typeof view.measure === 'function' ? view : view.getNativeScrollRef?.();
+    if (measured && typeof measured.measure === 'function') {
+      measured.measure((_x, _y, width, height) => run({width, height}));
     } else {
       run();
     }
@@ -208,6 +241,7 @@ export function useVisibilityTracker<T, S extends object = TrackedScrollView>(
   const resetVisibility = useCallback(() => {
     reported.current.clear();
     coolDown.current = false;
+    triggerMissed.current = false;
     clearTimeout(timers.current.coolDown);
     timers.current.coolDown = undefined;
     clearTimeout(timers.current.trigger);
