@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import {makeAutoObservable, runInAction, toJS} from 'mobx';
+import {makeAutoObservable, observable, observableShallow, runInAction, toJS} from 'mobx';
 import type {LoadingStore} from '../../app/stores/LoadingStore';
 import {postGoodsSearch} from '../../services/api';
 import {sendTrackEvent} from '../../services/tracking';
@@ -95,6 +95,11 @@ export function buildFilterItems(range: DateRange | undefined, tags: FilterChip[
   ];
 }
 
+/** Goods entries are kept as they came; the other kinds become observable records. */
+function observedEntry(entry: SearchResultEntry): SearchResultEntry {
+  return isRecord(entry) && entry.bizType !== 'goods' ? observable(entry) : entry;
+}
+
 function isRecord(value: unknown): value is Record<string, any> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -171,7 +176,9 @@ export class TravelListStore {
   private load: LoadState = {generation: 0};
 
   constructor() {
-    makeAutoObservable<this, 'load'>(this, {load: false}, {autoBind: true});
+    // The list is observed as a list; goods entries stay plain records (read only),
+    // the other kinds are observed in depth.
+    makeAutoObservable<this, 'load'>(this, {load: false, goodsList: observableShallow}, {autoBind: true});
   }
 
   /**
@@ -355,7 +362,7 @@ export class TravelListStore {
     if (typeof data.filterSessionId === 'string' && data.filterSessionId) {
       this.filterSessionId = data.filterSessionId;
     }
-    const items: SearchResultEntry[] = Array.isArray(data.items) ? data.items : [];
+    const items: SearchResultEntry[] = (Array.isArray(data.items) ? data.items : []).map(observedEntry);
     if (page === 1) {
       this.goodsList = items.slice();
       this.sessionId = data.sessionId ?? '';
