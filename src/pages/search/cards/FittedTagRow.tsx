@@ -36,11 +36,17 @@ function tagText(tag: LabelTag): string {
   return typeof tag?.originName === 'string' ? tag.originName : '';
 }
 
+// A tag's natural width depends only on its text in the row's own style:
+// a text measured once is not measured again.
+const measuredWidths = new Map<string, number>();
+
+/** Forgets the measured tag widths. */
+export function forgetTagWidths(): void {
+  measuredWidths.clear();
+}
+
 /** One line of label tags that shows only whole tags. */
 export function FittedTagRow({tags, style, tagStyle}: FittedTagRowProps) {
-  const [rowWidth, setRowWidth] = useState(0);
-  const [widths, setWidths] = useState<Record<number, number>>({});
-
   const labels = useMemo(
     () =>
       tags
@@ -49,13 +55,29 @@ export function FittedTagRow({tags, style, tagStyle}: FittedTagRowProps) {
         .filter(label => label.text !== ''),
     [tags],
   );
+  // Widths can be shared only in the row's own tag style.
+  const shared = tagStyle === undefined;
+
+  const [rowWidth, setRowWidth] = useState(0);
+  const [widths, setWidths] = useState<Record<number, number>>(() => {
+    const known: Record<number, number> = {};
+    if (shared) {
+      labels.forEach((label, i) => {
+        const width = measuredWidths.get(label.text);
+        if (width !== undefined) {
+          known[i] = width;
+        }
+      });
+    }
+    return known;
+  });
 
   const onRowLayout = useCallback((event: LayoutChangeEvent) => {
     setRowWidth(event.nativeEvent.layout.width);
   }, []);
 
   const measuredCount = labels.filter((_, i) => i in widths).length;
-  const allMeasured = labels.length > 0 && measuredCount === labels.length;
+  const allMeasured = labels.length > 0 && measuredCount === labels.length && rowWidth > 0;
   const shown = allMeasured ? fittedTagCount(labels.map((_, i) => widths[i]), rowWidth) : labels.length;
 
   return (
@@ -68,10 +90,17 @@ export function FittedTagRow({tags, style, tagStyle}: FittedTagRowProps) {
             numberOfLines={1}
             ellipsizeMode="tail"
             style={[styles.labelTag, i === 0 && styles.labelTagFirst, tagStyle, label.color ? {color: label.color} : null]}
-            onLayout={(event: LayoutChangeEvent) => {
-              const width = event.nativeEvent.layout.width;
-              setWidths(kept => (kept[i] === width ? kept : {...kept, [i]: width}));
-            }}>
+            onLayout={
+              i in widths
+                ? undefined
+                : (event: LayoutChangeEvent) => {
+                    const width = event.nativeEvent.layout.width;
+                    if (shared) {
+                      measuredWidths.set(label.text, width);
+                    }
+                    setWidths(kept => (kept[i] === width ? kept : {...kept, [i]: width}));
+                  }
+            }>
             {label.text}
           </Text>
         ) : null,

@@ -1,8 +1,9 @@
-import React, {useCallback, useState, type ReactNode} from 'react';
-import {View, type LayoutChangeEvent} from 'react-native';
+import React, {useState, type ReactNode} from 'react';
+import {View} from 'react-native';
 import Svg, {Defs, LinearGradient, Rect, Stop} from 'react-native-svg';
-import {rs} from '../../../services/size';
 import {searchResultCardStyles as styles} from './searchResultCardStyles';
+
+let gradients = 0;
 
 export interface GradientTagProps {
   children?: ReactNode;
@@ -10,28 +11,23 @@ export interface GradientTagProps {
   isLeftRadius?: boolean;
 }
 
-/** The gradient box of a discount text. */
+/**
+ * The gradient box of a discount text. The gradient picture takes the box's
+ * own size, so the box is never measured and never drawn twice.
+ */
 export function GradientTag({children, isLeftRadius = false}: GradientTagProps) {
-  const [size, setSize] = useState({width: 0, height: 0});
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const {width, height} = event.nativeEvent.layout;
-    // Kept only when it changes, so the box's own layout does not redraw it again.
-    setSize(kept => (kept.width === width && kept.height === height ? kept : {width, height}));
-  }, []);
-
+  const [fillId] = useState(() => `gradientTagFill${++gradients}`);
   return (
-    <View style={[styles.gradientTag, isLeftRadius && styles.gradientTagLeft]} onLayout={onLayout}>
-      {size.width > 0 && size.height > 0 ? (
-        <Svg width={size.width} height={rs(28)} style={styles.gradientGround} testID="gradient-tag-ground">
-          <Defs>
-            <LinearGradient id="gradientTagFill" x1="0" y1="1" x2="1" y2="0">
-              <Stop offset="0%" stopColor="#FF6D5D" stopOpacity={1} />
-              <Stop offset="100%" stopColor="#FF2244" stopOpacity={1} />
-            </LinearGradient>
-          </Defs>
-          <Rect x={0} y={0} width={size.width} height={size.height} fill="url(#gradientTagFill)" />
-        </Svg>
-      ) : null}
+    <View style={[styles.gradientTag, isLeftRadius && styles.gradientTagLeft]}>
+      <Svg width="100%" height="100%" style={styles.gradientGround} testID="gradient-tag-ground">
+        <Defs>
+          <LinearGradient id={fillId} x1="0" y1="1" x2="1" y2="0">
+            <Stop offset="0%" stopColor="#FF6D5D" stopOpacity={1} />
+            <Stop offset="100%" stopColor="#FF2244" stopOpacity={1} />
+          </LinearGradient>
+        </Defs>
+        <Rect x={0} y={0} width="100%" height="100%" fill={`url(#${fillId})`} />
+      </Svg>
       {children}
     </View>
   );

@@ -131,11 +131,12 @@ describe('price block', () => {
     expect(StyleSheet.flatten(screen.getByTestId('price-block').props.style).top).toBe(top);
   });
 
-  it('draws the gradient once the tag box has a size', () => {
-    renderCard({priceModel: {price: '88', priceTags: ['立减30']}});
-    expect(screen.queryByTestId('gradient-tag-ground')).toBeNull();
-    fireEvent(screen.getByText('立减30').parent!.parent!, 'layout', layoutEvent(60, 28));
-    expect(screen.getByTestId('gradient-tag-ground').props.width).toBe(60);
+  it('draws the gradient behind the discount text over the whole box', () => {
+    renderCard({priceModel: {price: '88', priceTags: ['立减30', '新客专享']}});
+    const ground = screen.getByTestId('gradient-tag-ground');
+    expect([ground.props.width, ground.props.height]).toEqual(['100%', '100%']);
+    const box = StyleSheet.flatten(screen.getByText('立减30').parent!.parent!.props.style);
+    expect(box).toEqual(expect.objectContaining({height: 28, backgroundColor: '#FF2244', borderTopLeftRadius: 4, borderBottomLeftRadius: 4, borderRadius: 0}));
   });
 });
 
@@ -162,6 +163,20 @@ describe('badges', () => {
     act(() => jest.advanceTimersByTime(1300));
     expect(screen.getByText('00:00:03')).toBeTruthy();
     expect(screen.getByText('.7')).toBeTruthy();
+  });
+
+  it('a card drawn again goes on counting from where it was', () => {
+    jest.useFakeTimers();
+    const hotel = {bizType: 'goods', result: {...baseItem, leftTime: 5000}};
+    const first = render(<SearchResultCard hotel={hotel} index={0} />);
+    act(() => jest.advanceTimersByTime(2000));
+    first.unmount();
+    act(() => jest.advanceTimersByTime(1000));
+    render(<SearchResultCard hotel={hotel} index={0} />);
+    expect(screen.getByText('00:00:02')).toBeTruthy();
+    // Another item with the same time left starts from its own.
+    render(<SearchResultCard hotel={{bizType: 'goods', result: {...baseItem, leftTime: 5000}}} index={1} />);
+    expect(screen.getByText('00:00:05')).toBeTruthy();
   });
 
   it('the location line and the label row', () => {

@@ -1,4 +1,4 @@
-import React, {memo, useCallback, useEffect, useRef, type Ref} from 'react';
+import React, {memo, useCallback, useEffect, useMemo, useRef, type Ref} from 'react';
 import {Image, ImageBackground, Pressable, Text, View, type LayoutChangeEvent} from 'react-native';
 import {PlatformImage} from '../../../components/PlatformImage';
 import type {GoodsItem} from '../../../components/goods/types';
@@ -27,6 +27,20 @@ export interface SearchResultCardProps {
 const LIVE_BADGE_MODE = PlatformImage === Image ? undefined : 'contain';
 
 const NO_ITEM: GoodsItem = {};
+
+// When each item's countdown ends, so that a card drawn again (a list that
+// draws only the rows near the screen) goes on from where it was.
+const countdownEnds = new WeakMap<object, {leftTime: number; endsAt: number}>();
+
+function countdownLeft(item: GoodsItem, leftTime: number): number {
+  const now = Date.now();
+  let end = countdownEnds.get(item);
+  if (!end || end.leftTime !== leftTime) {
+    end = {leftTime, endsAt: now + leftTime};
+    countdownEnds.set(item, end);
+  }
+  return Math.max(0, end.endsAt - now);
+}
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
@@ -165,6 +179,7 @@ function SearchResultCardView({hotel, index, onLayoutCard, isNextArticle, keywor
 
   const l2Tags: LabelTag[] = Array.isArray(item.tagModel?.l2Tags) ? (item.tagModel!.l2Tags as LabelTag[]) : [];
   const leftTime = typeof item.leftTime === 'number' && item.leftTime > 0 ? item.leftTime : 0;
+  const countdownMs = useMemo(() => (leftTime > 0 ? countdownLeft(item, leftTime) : 0), [item, leftTime]);
   const endTagText = item.endTime === undefined || item.endTime === null ? text(item.endTag?.originName) : '';
   const shifted = Array.isArray(item.priceModel?.priceTags) && item.priceModel!.priceTags.length === 0;
   const imageUrl = text(item.imageUrl);
@@ -210,7 +225,7 @@ function SearchResultCardView({hotel, index, onLayoutCard, isNextArticle, keywor
           <View style={styles.priceRight}>
             {leftTime > 0 ? (
               <ImageBackground source={Icon.qiandi} resizeMode="stretch" style={styles.badge} testID="countdown-badge">
-                <CountdownTimer ms={leftTime} style={styles.countdownDigits} />
+                <CountdownTimer ms={countdownMs} style={styles.countdownDigits} />
               </ImageBackground>
             ) : null}
             {endTagText ? (

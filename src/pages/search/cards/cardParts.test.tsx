@@ -4,7 +4,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {AutoRatioIcon} from './AutoRatioIcon';
 import {CountdownTimer, formatCountdown} from './CountdownTimer';
 import {tickerListenerCount} from './countdownTicker';
-import {FittedTagRow, fittedTagCount} from './FittedTagRow';
+import {FittedTagRow, fittedTagCount, forgetTagWidths} from './FittedTagRow';
 import {TitleWithIcons} from './TitleWithIcons';
 
 // The jest window is 750 wide: rs(n) = n.
@@ -24,6 +24,7 @@ function answerSizes(sizes: Record<string, SizeAnswer>) {
 }
 
 afterEach(() => {
+  forgetTagWidths();
   jest.restoreAllMocks();
   jest.useRealTimers();
   (Platform as {OS: string}).OS = 'ios';
@@ -182,6 +183,23 @@ describe('FittedTagRow', () => {
     expect(screen.getByText('随时退')).toBeTruthy();
     expect(screen.queryByText('免预约')).toBeNull();
     expect(screen.queryByText('近地铁')).toBeNull();
+  });
+
+  it('measures a text once: a later row with known widths needs only its own width', () => {
+    const tags = [{originName: '随时退'}, {originName: '免预约'}, {originName: '近地铁'}];
+    const first = render(<FittedTagRow tags={tags} />);
+    fireEvent(screen.getByTestId('label-row'), 'layout', layoutEvent(300));
+    [100, 90, 100].forEach((width, i) => fireEvent(screen.getByText(tags[i].originName), 'layout', layoutEvent(width)));
+    expect(screen.queryByText('近地铁')).toBeNull();
+    first.unmount();
+
+    render(<FittedTagRow tags={[{originName: '近地铁'}, {originName: '免预约'}]} />);
+    expect(screen.getByText('近地铁').props.onLayout).toBeUndefined();
+    expect(screen.getByText('免预约')).toBeTruthy();
+    fireEvent(screen.getByTestId('label-row'), 'layout', layoutEvent(150));
+    // 108 fits, 108 + 98 does not.
+    expect(screen.getByText('近地铁')).toBeTruthy();
+    expect(screen.queryByText('免预约')).toBeNull();
   });
 
   it('fills the first tag with the border colour and colours each text', () => {

@@ -4,14 +4,16 @@ import {rs} from '../../../services/size';
 const RED = '#FF3341';
 const GREY = '#999999';
 export const LABEL_BORDER_COLOR = '#FFD8BF';
+/** A goods card is always this high, in layout points. */
+export const CARD_HEIGHT = rs(230);
 
 /** The styles of the result cards and their parts, in design units. */
 export const searchResultCardStyles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    height: rs(230),
-    minHeight: rs(230),
-    maxHeight: rs(230),
+    height: CARD_HEIGHT,
+    minHeight: CARD_HEIGHT,
+    maxHeight: CARD_HEIGHT,
     marginHorizontal: rs(16),
     marginBottom: rs(40),
     backgroundColor: '#FFFFFF',
@@ -255,5 +257,7 @@ export const searchResultCardStyles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     top: 0,
+    right: 0,
+    bottom: 0,
   },
 });
