@@ -50,12 +50,18 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** Gives the list's scroll view a size and lays the cards out 230 + 40 apart. */
+/** Gives the list's scroll view a size and lays the cells out 270 apart (a card of 230 and its margin). */
 function layOutList(height = 600) {
   const list = screen.UNSAFE_getAllByType(ScrollView).find(view => view.props.testID === 'search-result-list')!;
   (list.instance as {measure: unknown}).measure = (cb: (x: number, y: number, w: number, h: number) => void) => cb(0, 0, 750, height);
+  fireEvent(list, 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 750, height}}});
   screen.getAllByTestId('search-result-card').forEach((card, i) => {
-    fireEvent(card, 'layout', {nativeEvent: {layout: {x: 16, y: i * 270, width: 718, height: 230}}});
+    // A card sits at the top of its cell; the cell has its place in the list.
+    let cell = card.parent;
+    while (cell && !(typeof cell.type === 'string' && cell.props.onLayout)) {
+      cell = cell.parent;
+    }
+    fireEvent(cell!, 'layout', {nativeEvent: {layout: {x: 0, y: i * 270, width: 750, height: 270}}});
   });
   return list;
 }
@@ -110,21 +116,20 @@ describe('entries', () => {
       PATH,
       answer([
         goods(1),
-        {bizType: 'br', beforeText: '为你找到', highlightText: '温泉', afterText: '的更多玩法'},
         goods(2),
+        {bizType: 'br', beforeText: '为你找到', highlightText: '温泉', afterText: '的更多玩法'},
         {bizType: 'br', highlightText: ''},
-        goods(3),
         {bizType: 'content', bizId: 'ag1', result: {groupName: '温泉相关玩法', result: []}},
-        goods(4),
+        goods(3),
       ]),
     );
     open();
-    await waitFor(() => expect(screen.getAllByTestId('search-result-card')).toHaveLength(4));
+    await waitFor(() => expect(screen.getAllByTestId('search-result-card')).toHaveLength(3));
     expect(screen.getAllByTestId('highlight-title')).toHaveLength(1);
     expect(screen.getByText('为你找到')).toBeTruthy();
     expect(screen.getByText('的更多玩法')).toBeTruthy();
     const margins = screen.getAllByTestId('search-result-card').map(card => StyleSheet.flatten(card.props.style).marginBottom);
-    expect(margins).toEqual([24, 24, 24, 40]);
+    expect(margins).toEqual([40, 24, 40]);
     expect(screen.queryByText('温泉相关玩法')).toBeNull();
   });
 
@@ -141,7 +146,7 @@ describe('exposure and paging', () => {
   it('reports the first window without scrolling, once per card, with the card properties', async () => {
     http.answer(PATH, answer(goodsRange(1, 10), {filterTab}));
     open();
-    await waitFor(() => expect(screen.getAllByTestId('search-result-card')).toHaveLength(10));
+    await waitFor(() => expect(screen.getAllByTestId('search-result-card').length).toBeGreaterThanOrEqual(6));
     layOutList(600);
     // The pass after the first page runs 100 ms after it; lay out before it fires.
     await waitFor(() => expect(productViews()).toHaveLength(3));
@@ -159,7 +164,7 @@ describe('exposure and paging', () => {
   it('loads the next page near the end with the loading footer, then shows the end footer', async () => {
     http.answer(PATH, answer(goodsRange(1, 10)), {times: 1});
     open();
-    await waitFor(() => expect(screen.getAllByTestId('search-result-card')).toHaveLength(10));
+    await waitFor(() => expect(screen.getAllByTestId('search-result-card').length).toBeGreaterThanOrEqual(6));
     expect(screen.getByText('正在加载更多数据...')).toBeTruthy();
     layOutList();
     let release!: () => void;
@@ -170,8 +175,9 @@ describe('exposure and paging', () => {
     expect(forms()[1]).toEqual(expect.objectContaining({page: 2, pageSize: 10}));
     expect(getStore({pageId: PAGE, storeName: 'loadingStore'})!.visible).toBe(false);
     await act(async () => release());
-    await waitFor(() => expect(screen.getAllByTestId('search-result-card')).toHaveLength(15));
-    expect(screen.getByText('到底了，没有更多了～')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('到底了，没有更多了～')).toBeTruthy());
+    expect(store().goodsList).toHaveLength(15);
+    expect(screen.queryByText('正在加载更多数据...')).toBeNull();
   });
 
   it('content shorter than the screen never loads more', async () => {
@@ -187,7 +193,7 @@ describe('exposure and paging', () => {
   it('a tag jumps to the top and reports the first window of the new list again', async () => {
     http.answer(PATH, answer(goodsRange(1, 10), {filterTab}), {times: 1});
     open();
-    await waitFor(() => expect(screen.getAllByTestId('search-result-card')).toHaveLength(10));
+    await waitFor(() => expect(screen.getAllByTestId('search-result-card').length).toBeGreaterThanOrEqual(6));
     const list = layOutList();
     await waitFor(() => expect(productViews()).toHaveLength(3));
     scrollTo(800);

@@ -1,5 +1,15 @@
-import React, {useCallback, useEffect, useMemo, type ReactElement} from 'react';
-import {ScrollView, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
+import React, {createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, type ReactElement, type ReactNode} from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {TopSafeArea} from '../../app/TopSafeArea';
 import {paramsStore} from '../../app/stores/ParamsStore';
@@ -9,6 +19,7 @@ import {LoadingOverlay} from '../../components/LoadingOverlay';
 import {PageStateView} from '../../components/PageStateView';
 import {sendTrackEvent} from '../../services/tracking';
 import {SearchResultCard, searchItemProperties} from './cards/SearchResultCard';
+import {CARD_HEIGHT} from './cards/searchResultCardStyles';
 import {HighlightTitle} from './HighlightTitle';
 import {SearchResultFilterBar} from './SearchResultFilterBar';
 import {SearchResultHeader} from './SearchResultHeader';
@@ -18,53 +29,149 @@ import {useVisibilityTracker} from './useVisibilityTracker';
 
 /** Distance from the end of the list, in layout points, that loads the next page. */
 export const LOAD_MORE_DISTANCE = 400;
+/** The tracker hears the list's position at most this often. */
+export const SCROLL_REPORT_MS = 400;
 
 type ItemLayoutHandler = (index: number, y: number, height: number) => void;
 
-/** The drawn rows of the result entries: goods cards and highlight rows. */
-export function resultRows(
-  entries: ReadonlyArray<SearchResultEntry>,
-  keyword: string,
-  sessionId: string,
-  onLayoutCard: ItemLayoutHandler,
-): ReactElement[] {
-  const rows: ReactElement[] = [];
-  const keys = new Set<string>();
-  const keyOf = (base: string, index: number) => {
-    const key = keys.has(base) ? `${base}@${index}` : base;
-    keys.add(key);
+/** Row keys: the goods' `itemId`, else the position; a repeated id gets its position too. */
+export function entryKeys(entries: ReadonlyArray<SearchResultEntry>): string[] {
+  const seen = new Set<string>();
+  return entries.map((entry, index) => {
+    const itemId = entry?.bizType === 'goods' ? entry.result?.itemId : undefined;
+    const base =
+      itemId !== undefined && itemId !== null
+        ? `goods:${itemId}`
+        : entry?.bizType !== 'goods' && entry?.result?.contentId !== undefined
+          ? `content:${entry.result.contentId}`
+          : `#${index}`;
+    const key = seen.has(base) ? `${base}@${index}` : base;
+    seen.add(key);
     return key;
-  };
-  entries.forEach((entry, index) => {
-    if (entry?.bizType === 'goods') {
-      const next = entries[index + 1];
-      const itemId = entry.result?.itemId;
-      rows.push(
-        <SearchResultCard
-          key={keyOf(itemId === undefined || itemId === null ? `#${index}` : `goods:${itemId}`, index)}
-          hotel={entry}
-          index={index}
-          keyword={keyword}
-          sessionId={sessionId}
-          onLayoutCard={onLayoutCard}
-          isNextArticle={!!next && next.bizType !== 'goods'}
-        />,
-      );
-    } else if (entry?.bizType === 'br') {
-      if (entry.highlightText) {
-        rows.push(
-          <HighlightTitle
-            key={keyOf(`br:${index}`, index)}
-            beforeText={entry.beforeText}
-            title={entry.highlightText}
-            afterText={entry.afterText}
-          />,
-        );
-      }
-    }
-    // Article groups are not drawn here.
   });
-  return rows;
+}
+
+/** The row of one result entry: a goods card or a highlight row; other kinds draw nothing here. */
+export function ResultRow({
+  entries,
+  index,
+  keyword,
+  sessionId,
+  onLayoutCard,
+}: {
+  entries: ReadonlyArray<SearchResultEntry>;
+  index: number;
+  keyword: string;
+  sessionId: string;
+  onLayoutCard?: ItemLayoutHandler;
+}): ReactElement | null {
+  const entry = entries[index];
+  if (entry?.bizType === 'goods') {
+    const next = entries[index + 1];
+    return (
+      <SearchResultCard
+        hotel={entry}
+        index={index}
+        keyword={keyword}
+        sessionId={sessionId}
+        onLayoutCard={onLayoutCard}
+        isNextArticle={!!next && next.bizType !== 'goods'}
+      />
+    );
+  }
+  if (entry?.bizType === 'br' && entry.highlightText) {
+    return <HighlightTitle beforeText={entry.beforeText} title={entry.highlightText} afterText={entry.afterText} />;
+  }
+  // Article groups are not drawn here.
+  return null;
+}
+
+/**
+ * The list draws only the rows near the screen; the cell of each goods card
+ * tells where the card sits in the list.
+ */
+const CellOffsetContext = createContext<(index: number, y: number) => void>(() => {});
+
+function ResultCell({
+  index,
+  item,
+  style,
+  onLayout,
+  children,
+}: {
+  index: number;
+  item?: SearchResultEntry;
+  style?: StyleProp<ViewStyle>;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  children?: ReactNode;
+}) {
+  const report = useContext(CellOffsetContext);
+  const isGoods = item?.bizType === 'goods';
+  const handleLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      onLayout?.(event);
+      if (isGoods) {
+        report(index, event.nativeEvent.layout.y);
+      }
+    },
+    [onLayout, report, index, isGoods],
+  );
+  return (
+    <View style={style} onLayout={handleLayout}>
+      {children}
+    </View>
+  );
+}
+
+interface ScrollReport {
+  contentOffset: {x: number; y: number};
+  layoutMeasurement: {width: number; height: number};
+  contentSize: {width: number; height: number};
+}
+
+function copyScroll(event: NativeSyntheticEvent<NativeScrollEvent>): NativeSyntheticEvent<NativeScrollEvent> {
+  const {contentOffset, layoutMeasurement, contentSize} = event.nativeEvent;
+  const nativeEvent: ScrollReport = {
+    contentOffset: {x: contentOffset.x, y: contentOffset.y},
+    layoutMeasurement: {width: layoutMeasurement.width, height: layoutMeasurement.height},
+    contentSize: {width: contentSize.width, height: contentSize.height},
+  };
+  return {nativeEvent} as NativeSyntheticEvent<NativeScrollEvent>;
+}
+
+/** Hands scroll events on at most every `ms`, the first at once and the latest at the end. */
+function useScrollReports(handler: (event: NativeSyntheticEvent<NativeScrollEvent>) => void, ms: number) {
+  const state = useRef<{last: number; timer?: ReturnType<typeof setTimeout>; pending?: NativeSyntheticEvent<NativeScrollEvent>}>({
+    last: -Infinity,
+  });
+  useEffect(() => {
+    const current = state.current;
+    return () => clearTimeout(current.timer);
+  }, []);
+  return useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const s = state.current;
+      const now = Date.now();
+      if (now - s.last >= ms && s.timer === undefined) {
+        s.last = now;
+        handler(copyScroll(event));
+        return;
+      }
+      s.pending = copyScroll(event);
+      if (s.timer === undefined) {
+        s.timer = setTimeout(() => {
+          s.timer = undefined;
+          s.last = Date.now();
+          const pending = s.pending;
+          s.pending = undefined;
+          if (pending) {
+            handler(pending);
+          }
+        }, Math.max(0, s.last + ms - now));
+      }
+    },
+    [handler, ms],
+  );
 }
 
 /** The goods search results of a page instance: header, filter bar and the paged result list. */
@@ -83,16 +190,18 @@ export const SearchResourcesScreen = observer(function SearchResourcesScreenView
   );
 
   const goodsList = store.goodsList;
-  const tracker = useVisibilityTracker<SearchResultEntry, ScrollView>({
+  const tracker = useVisibilityTracker<SearchResultEntry, FlatList<SearchResultEntry>>({
     items: goodsList,
     isLoading: loadingStore.visible,
     onItemVisible: reportVisible,
     onLoadMore: store.loadMore,
     paddingToEnd: LOAD_MORE_DISTANCE,
   });
+  const {handleItemLayout, handleScroll, resetVisibility, scrollRef} = tracker;
 
-  // The hand-over city and dates; never a request.
-  useEffect(() => {
+  // The hand-over city and dates; never a request. Both steps run before the
+  // first frame, so that the first page is asked for at once.
+  useLayoutEffect(() => {
     store.setCityId(typeof cityId === 'string' ? cityId : '');
     if (beginDate && endDate) {
       store.setRange({start: beginDate, end: endDate});
@@ -101,7 +210,7 @@ export const SearchResourcesScreen = observer(function SearchResourcesScreenView
   }, [store, cityId, beginDate, endDate]);
 
   // At mount: the handed-over keyword, then the first page.
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (typeof handedKeyword === 'string' && handedKeyword) {
       store.setKeyword(handedKeyword);
     }
@@ -112,10 +221,9 @@ export const SearchResourcesScreen = observer(function SearchResourcesScreenView
 
   // A paging reset: back to the top, exposure afresh.
   const {resetId} = store;
-  const {resetVisibility, scrollRef} = tracker;
   useEffect(() => {
     if (store.pagination.page === 1) {
-      scrollRef.current?.scrollTo({y: 0, animated: false});
+      scrollRef.current?.scrollToOffset({offset: 0, animated: false});
     }
     resetVisibility();
   }, [store, resetId, resetVisibility, scrollRef]);
@@ -125,13 +233,28 @@ export const SearchResourcesScreen = observer(function SearchResourcesScreenView
     [store],
   );
 
+  // A card sits at the top of its cell and has a fixed height: its cell's
+  // offset is all the tracker needs, without measuring every card.
+  const onCellOffset = useCallback(
+    (index: number, y: number) => handleItemLayout(index, y, CARD_HEIGHT),
+    [handleItemLayout],
+  );
+
+  const onScroll = useScrollReports(handleScroll, SCROLL_REPORT_MS);
+
   const {keyword, sessionId} = store;
   const count = goodsList.length;
-  const rows = useMemo(
-    () => resultRows(goodsList, keyword, sessionId, tracker.handleItemLayout),
-    // The list redraws when the entries, their number, the keyword or the session change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [goodsList, count, keyword, sessionId, tracker.handleItemLayout],
+  // The rows are drawn anew when the entries, their number, the keyword or the session change.
+  // A later page grows the same observed list: its length tells.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const entries = useMemo(() => goodsList.slice(), [goodsList, count]);
+  const keys = useMemo(() => entryKeys(entries), [entries]);
+  const keyExtractor = useCallback((_entry: SearchResultEntry, index: number) => keys[index] ?? `#${index}`, [keys]);
+  const renderItem = useCallback(
+    ({index}: ListRenderItemInfo<SearchResultEntry>) => (
+      <ResultRow entries={entries} index={index} keyword={keyword} sessionId={sessionId} />
+    ),
+    [entries, keyword, sessionId],
   );
 
   let footer: ReactElement | null = null;
@@ -150,18 +273,26 @@ export const SearchResourcesScreen = observer(function SearchResourcesScreenView
       {store.loadError ? (
         <PageStateView message={store.loadError} onRetry={store.retry} />
       ) : (
-        <ScrollView
-          ref={scrollRef}
-          style={styles.list}
-          contentContainerStyle={styles.content}
-          showsVerticalScrollIndicator={false}
-          scrollEventThrottle={400}
-          onScroll={tracker.handleScroll}
-          testID="search-result-list">
-          {rows}
-          {count === 0 ? <EmptyState loading={loadingStore.visible} /> : null}
-          {footer}
-        </ScrollView>
+        <CellOffsetContext.Provider value={onCellOffset}>
+          <FlatList
+            ref={scrollRef}
+            data={entries}
+            keyExtractor={keyExtractor}
+            renderItem={renderItem}
+            CellRendererComponent={ResultCell}
+            style={styles.list}
+            contentContainerStyle={styles.content}
+            showsVerticalScrollIndicator={false}
+            scrollEventThrottle={50}
+            onScroll={onScroll}
+            initialNumToRender={6}
+            maxToRenderPerBatch={4}
+            windowSize={3}
+            ListEmptyComponent={<EmptyState loading={loadingStore.visible} />}
+            ListFooterComponent={footer}
+            testID="search-result-list"
+          />
+        </CellOffsetContext.Provider>
       )}
       <LoadingOverlay />
     </View>
