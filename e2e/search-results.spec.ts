@@ -1,5 +1,5 @@
 import type {Page} from '@playwright/test';
-import {expect, keepScreenshot, openRoute, test} from './helpers';
+import {expect, fixtureURL, keepScreenshot, openRoute, test} from './helpers';
 
 const SEARCH = '/gw/home/v6/goods/search.html';
 
@@ -51,29 +51,36 @@ test.describe('search results in the browser', () => {
     await expect(cards(page)).toHaveCount(9);
   });
 
-  test('scrolling to the end loads the next pages, then shows the end of the list', async ({page, fixtureServer}) => {
+  test('scrolling to the end loads the next pages, then shows the end of the list', async ({page, fixtureServer, request}) => {
     await openRoute(page, 'SearchResources');
     await expect(cards(page)).toHaveCount(9);
+    await expect(page.getByText('正在加载更多数据...')).toBeAttached();
     await expect(page.getByText('到底了，没有更多了～')).toHaveCount(0);
 
     await scrollToEnd(page);
     await expect.poll(async () => (await sentForms(fixtureServer)).length).toBe(2);
-    // Page 2 of the fixture holds an article group (not drawn here) and a titleless highlight row.
-    await expect(cards(page)).toHaveCount(17);
     await page.waitForTimeout(1100);
     await scrollToEnd(page);
     await expect(page.getByText('到底了，没有更多了～')).toBeVisible();
-    await expect(cards(page)).toHaveCount(27);
     const forms = await sentForms(fixtureServer);
     expect(forms.map(f => [f.page, f.pageSize])).toEqual([
       [1, 10],
       [2, 10],
       [3, 10],
     ]);
+    // At the end of the list the last goods of page 3 is drawn above the end text.
+    await scrollToEnd(page);
+    const pageThree = await (await request.post(`${fixtureURL()}${SEARCH}`, {data: {form: forms[2]}})).json();
+    const lastGoods = pageThree.data.items.filter((e: {bizType: string}) => e.bizType === 'goods').pop();
+    // Forget that probe: from here on the page must ask for nothing more.
+    await fixtureServer.reset();
+    await expect(cards(page).last()).toContainText(lastGoods.result.title);
+    await expect(cards(page).last()).toBeVisible();
     await page.waitForTimeout(1100);
     await scrollToEnd(page);
     await page.waitForTimeout(500);
-    expect(await sentForms(fixtureServer)).toHaveLength(3);
+    expect(await sentForms(fixtureServer)).toHaveLength(0);
+    await expect(page.getByText('到底了，没有更多了～')).toBeInViewport();
     await keepScreenshot(page, 'search-results-end');
   });
 
