@@ -1,0 +1,267 @@
+/* global window, document, performance, PerformanceObserver, MutationObserver, requestAnimationFrame */
+// Benchmark of the search results page against its floor, in headless Chromium.
+//
+//   npm run bench            (BENCH_ROUNDS=3 rounds by default)
+//
+// It builds the production web build and the bench-only floor page (a bare
+// FlatList of picture, title and price rows), starts the fixture server with
+// 300 goods in pages of ten and a preview of each build behind the proxy,
+// then, alternating the two pages, opens each, scrolls it to the end of its
+// list and prints: time from navigation to the first card painted, main-thread
+// tasks over 50 ms while scrolling (count and longest), JS heap at the end,
+// and the API and picture requests counted apart.
+import path from 'node:path';
+import {fileURLToPath, pathToFileURL} from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const configFile = path.join(root, 'vite.config.mts');
+const floorDir = path.join(root, 'bench', 'floor');
+const floorOut = path.join(root, 'dist', 'bench-floor');
+const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 3));
+const TOTAL = 300;
+const SEARCH_PATH = '/goods/search.html';
+const END_TEXT = '到底了，没有更多了～';
+const SCROLL_LIMIT_MS = 180_000;
+
+const pages = {
+  results: {label: 'search results', path: '/SearchResources', card: '[data-testid="search-result-card"]', list: '[data-testid="search-result-list"]'},
+  floor: {label: 'floor (FlatList)', path: '/', card: '[data-testid="floor-row"]', list: '[data-testid="floor-list"]'},
+};
+
+function chromiumPath() {
+  return process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+}
+
+async function buildAll(vite) {
+  // The floor goes into dist/bench-floor, so the app's build (which empties dist/) comes first.
+  await vite.build({configFile, logLevel: 'warn', mode: 'production'});
+  await vite.build({
+    configFile,
+    logLevel: 'warn',
+    mode: 'production',
+    root: floorDir,
+    build: {outDir: floorOut, emptyOutDir: true},
+  });
+}
+
+async function startPreview(vite, extra = {}) {
+  const server = await vite.preview({
+    configFile,
+    logLevel: 'warn',
+    ...extra,
+    preview: {host: '127.0.0.1', port: 0, strictPort: false, open: false},
+  });
+  return {server, url: `http://127.0.0.1:${server.httpServer.address().port}`};
+}
+
+/** Installed before any page script: first card paint and long tasks. */
+function pageProbe(cardSelector) {
+  const bench = {firstCard: 0, longTasks: [], scrollStart: Infinity};
+  window.__bench = bench;
+  try {
+    new PerformanceObserver(list => {
+      for (const entry of list.getEntries()) {
+        bench.longTasks.push({start: entry.startTime, duration: entry.duration});
+      }
+    }).observe({type: 'longtask', buffered: true});
+  } catch {
+    bench.noLongTasks = true;
+  }
+  let seen = false;
+  const look = () => {
+    if (!seen && document.querySelector(cardSelector)) {
+      seen = true;
+      observer.disconnect();
+      // The task after the next frame runs once the card has been painted.
+      requestAnimationFrame(() => setTimeout(() => (bench.firstCard = performance.now()), 0));
+    }
+  };
+  const observer = new MutationObserver(look);
+  observer.observe(document, {childList: true, subtree: true});
+}
+
+async function scrollToEnd(page, spec, countSelector) {
+  const box = await page.locator(spec.list).boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.evaluate(() => (window.__bench.scrollStart = performance.now()));
+  const started = Date.now();
+  for (;;) {
+    await page.mouse.wheel(0, 240);
+    await page.waitForTimeout(40);
+    const state = await page.evaluate(
+      ({list, card, end}) => {
+        const element = document.querySelector(list);
+        const scroller = element;
+        const atEnd = scroller ? scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2 : false;
+        const ended = document.body.innerText.includes(end);
+        return {atEnd, ended, cards: document.querySelectorAll(card).length};
+      },
+      {list: spec.list, card: countSelector, end: END_TEXT},
+    );
+    if (state.ended && state.atEnd) {
+      return state;
+    }
+    if (Date.now() - started > SCROLL_LIMIT_MS) {
+      throw new Error(`${spec.label}: the end of the list was not reached in ${SCROLL_LIMIT_MS / 1000} s (${state.cards} cards)`);
+    }
+  }
+}
+
+async function measure(browser, baseUrl, spec) {
+  const context = await browser.newContext({viewport: {width: 375, height: 812}, deviceScaleFactor: 2, locale: 'zh-CN'});
+  const page = await context.newPage();
+  const counts = {api: 0, pictures: 0};
+  page.on('request', request => {
+    const {pathname} = new URL(request.url());
+    if (pathname.endsWith(SEARCH_PATH)) {
+      counts.api += 1;
+    } else if (request.resourceType() === 'image' || pathname.includes('/img/')) {
+      counts.pictures += 1;
+    }
+  });
+  const errors = [];
+  page.on('pageerror', error => errors.push(error.message));
+  await page.addInitScript(pageProbe, spec.card);
+
+  await page.goto(baseUrl + spec.path, {waitUntil: 'commit'});
+  await page.waitForFunction(() => window.__bench.firstCard > 0, null, {timeout: 30_000});
+  const firstCard = await page.evaluate(() => window.__bench.firstCard);
+
+  const end = await scrollToEnd(page, spec, spec.card);
+  await page.waitForTimeout(300);
+  const {longTasks, noLongTasks} = await page.evaluate(() => {
+    const b = window.__bench;
+    return {longTasks: b.longTasks.filter(t => t.start >= b.scrollStart), noLongTasks: !!b.noLongTasks};
+  });
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const {usedSize} = await cdp.send('Runtime.getHeapUsage');
+  await context.close();
+  if (errors.length) {
+    throw new Error(`${spec.label}: page errors: ${errors.join('; ')}`);
+  }
+  if (noLongTasks) {
+    throw new Error('this browser reports no long tasks');
+  }
+  return {
+    firstCardMs: firstCard,
+    longTaskCount: longTasks.length,
+    longestTaskMs: longTasks.reduce((max, t) => Math.max(max, t.duration), 0),
+    heapMB: usedSize / (1024 * 1024),
+    api: counts.api,
+    pictures: counts.pictures,
+    cards: end.cards,
+  };
+}
+
+/** One unmeasured load of a page, so that both pages start from a warm browser cache. */
+async function warmUp(browser, baseUrl, spec) {
+  const context = await browser.newContext({viewport: {width: 375, height: 812}, deviceScaleFactor: 2, locale: 'zh-CN'});
+  const page = await context.newPage();
+  await page.goto(baseUrl + spec.path);
+  await page.waitForSelector(spec.card, {timeout: 30_000});
+  await context.close();
+}
+
+const median = values => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+function row(label, r) {
+  return [
+    label.padEnd(22),
+    `${r.firstCardMs.toFixed(0).padStart(6)} ms`,
+    `${String(r.longTaskCount).padStart(5)}`,
+    `${r.longestTaskMs.toFixed(0).padStart(6)} ms`,
+    `${r.heapMB.toFixed(1).padStart(7)} MB`,
+    `${String(r.api).padStart(5)}`,
+    `${String(r.pictures).padStart(6)}`,
+    `${String(r.cards).padStart(5)}`,
+  ].join('  ');
+}
+
+const HEADER = [
+  'page'.padEnd(22),
+  'first card',
+  'tasks>50',
+  'longest',
+  '   JS heap',
+  '  API',
+  'pictures',
+  'cards',
+].join('  ');
+
+async function main() {
+  const vite = await import('vite');
+  const {chromium} = await import('playwright-core');
+  const {startFixtureServer} = await import(pathToFileURL(path.join(root, 'dev', 'fixture-server.mjs')).href);
+
+  console.log('Building the web build and the floor page ...');
+  await buildAll(vite);
+  const fixtures = await startFixtureServer({port: 0, host: '127.0.0.1', dataset: {goodsSearchTotal: TOTAL, goodsSearchMixed: 0}});
+  process.env.WEB_PROXY_API = fixtures.url;
+  process.env.WEB_PROXY_ZUB = fixtures.url;
+  const app = await startPreview(vite);
+  const floor = await startPreview(vite, {root: floorDir, build: {outDir: floorOut}});
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+
+  const results = {results: [], floor: []};
+  try {
+    await warmUp(browser, app.url, pages.results);
+    await warmUp(browser, floor.url, pages.floor);
+    console.log(`${TOTAL} goods in pages of ten, ${ROUNDS} rounds, alternating\n`);
+    console.log(HEADER);
+    for (let round = 1; round <= ROUNDS; round++) {
+      for (const key of round % 2 ? ['results', 'floor'] : ['floor', 'results']) {
+        const spec = pages[key];
+        const r = await measure(browser, key === 'results' ? app.url : floor.url, spec);
+        results[key].push(r);
+        console.log(row(`${spec.label} #${round}`, r));
+      }
+    }
+  } finally {
+    await browser.close();
+    await Promise.allSettled([app.server.close(), floor.server.close(), fixtures.close()]);
+  }
+
+  const summary = key => {
+    const list = results[key];
+    return {
+      firstCardMs: median(list.map(r => r.firstCardMs)),
+      longTaskCount: Math.max(...list.map(r => r.longTaskCount)),
+      longestTaskMs: Math.max(...list.map(r => r.longestTaskMs)),
+      heapMB: median(list.map(r => r.heapMB)),
+      api: median(list.map(r => r.api)),
+      pictures: median(list.map(r => r.pictures)),
+      cards: median(list.map(r => r.cards)),
+    };
+  };
+  const s = summary('results');
+  const f = summary('floor');
+  console.log('\nMedians (tasks: the most and the longest of any round)');
+  console.log(HEADER);
+  console.log(row(pages.results.label, s));
+  console.log(row(pages.floor.label, f));
+
+  const aims = [
+    ['no task over 50 ms while scrolling', s.longTaskCount === 0, `${s.longTaskCount} tasks, longest ${s.longestTaskMs.toFixed(0)} ms`],
+    ['first card within 1.5 × the floor', s.firstCardMs <= 1.5 * f.firstCardMs, `${(s.firstCardMs / f.firstCardMs).toFixed(2)} ×`],
+    ['JS heap within 1.5 × the floor', s.heapMB <= 1.5 * f.heapMB, `${(s.heapMB / f.heapMB).toFixed(2)} ×`],
+  ];
+  console.log('\nAims');
+  for (const [name, met, figure] of aims) {
+    console.log(`  ${met ? 'met   ' : 'missed'}  ${name}: ${figure}`);
+  }
+}
+
+main().catch(error => {
+  console.error(error);
+  process.exit(1);
+});
