@@ -1,11 +1,12 @@
 import {ScrollView, StyleSheet} from 'react-native';
-import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import React from 'react';
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {getStore} from '../../app/registry';
 import {paramsStore} from '../../app/stores/ParamsStore';
 import {installFakeHost, uninstallFakeHost, type FakeHost} from '../../test-utils/fakeHost';
 import {recordHttp, stopRecordingHttp, type HttpFailure, type HttpRecorder} from '../../test-utils/recordHttp';
 import {renderScreen, resetAppRuntime} from '../../test-utils/renderScreen';
-import {SearchResourcesScreen} from './SearchResourcesScreen';
+import {ResultRow, SearchResourcesScreen} from './SearchResourcesScreen';
 import type {SearchResultEntry} from './TravelListStore';
 
 const PATH = '/gw/home/v6/goods/search.html';
@@ -119,7 +120,6 @@ describe('entries', () => {
         goods(2),
         {bizType: 'br', beforeText: '为你找到', highlightText: '温泉', afterText: '的更多玩法'},
         {bizType: 'br', highlightText: ''},
-        {bizType: 'content', bizId: 'ag1', result: {groupName: '温泉相关玩法', result: []}},
         goods(3),
       ]),
     );
@@ -130,7 +130,14 @@ describe('entries', () => {
     expect(screen.getByText('的更多玩法')).toBeTruthy();
     const margins = screen.getAllByTestId('search-result-card').map(card => StyleSheet.flatten(card.props.style).marginBottom);
     expect(margins).toEqual([40, 24, 40]);
-    expect(screen.queryByText('温泉相关玩法')).toBeNull();
+  });
+
+  it('an article group draws nothing yet, and a card before it keeps the smaller margin', () => {
+    const entries: SearchResultEntry[] = [goods(1), {bizType: 'content', bizId: 'ag1', result: {groupName: '温泉相关玩法', result: []}}];
+    const group = render(<ResultRow entries={entries} index={1} keyword="洗浴" sessionId="s1" />);
+    expect(group.toJSON()).toBeNull();
+    render(<ResultRow entries={entries} index={0} keyword="洗浴" sessionId="s1" />);
+    expect(StyleSheet.flatten(screen.getByTestId('search-result-card').props.style).marginBottom).toBe(24);
   });
 
   it('an empty first page that ends the list shows the empty view and the end footer', async () => {
@@ -146,7 +153,8 @@ describe('exposure and paging', () => {
   it('reports the first window without scrolling, once per card, with the card properties', async () => {
     http.answer(PATH, answer(goodsRange(1, 10), {filterTab}));
     open();
-    await waitFor(() => expect(screen.getAllByTestId('search-result-card').length).toBeGreaterThanOrEqual(6));
+    // The list draws the rows of its first screen (at least five cards) first.
+    await waitFor(() => expect(screen.getAllByTestId('search-result-card').length).toBeGreaterThanOrEqual(5));
     layOutList(600);
     // The pass after the first page runs 100 ms after it; lay out before it fires.
     await waitFor(() => expect(productViews()).toHaveLength(3));
@@ -164,7 +172,8 @@ describe('exposure and paging', () => {
   it('loads the next page near the end with the loading footer, then shows the end footer', async () => {
     http.answer(PATH, answer(goodsRange(1, 10)), {times: 1});
     open();
-    await waitFor(() => expect(screen.getAllByTestId('search-result-card').length).toBeGreaterThanOrEqual(6));
+    // The list draws the rows of its first screen (at least five cards) first.
+    await waitFor(() => expect(screen.getAllByTestId('search-result-card').length).toBeGreaterThanOrEqual(5));
     expect(screen.getByText('正在加载更多数据...')).toBeTruthy();
     layOutList();
     let release!: () => void;
@@ -193,7 +202,8 @@ describe('exposure and paging', () => {
   it('a tag jumps to the top and reports the first window of the new list again', async () => {
     http.answer(PATH, answer(goodsRange(1, 10), {filterTab}), {times: 1});
     open();
-    await waitFor(() => expect(screen.getAllByTestId('search-result-card').length).toBeGreaterThanOrEqual(6));
+    // The list draws the rows of its first screen (at least five cards) first.
+    await waitFor(() => expect(screen.getAllByTestId('search-result-card').length).toBeGreaterThanOrEqual(5));
     const list = layOutList();
     await waitFor(() => expect(productViews()).toHaveLength(3));
     scrollTo(800);

@@ -285,7 +285,7 @@ export const SearchResourcesScreen = observer(function SearchResourcesScreenView
             showsVerticalScrollIndicator={false}
             scrollEventThrottle={50}
             onScroll={onScroll}
-            initialNumToRender={6}
+            initialNumToRender={5}
             maxToRenderPerBatch={4}
             windowSize={3}
             ListEmptyComponent={<EmptyState loading={loadingStore.visible} />}
