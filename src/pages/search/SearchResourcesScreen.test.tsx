@@ -1,12 +1,12 @@
 import {ScrollView, StyleSheet} from 'react-native';
 import React from 'react';
-import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, render, renderHook, screen, waitFor} from '@testing-library/react-native';
 import {getStore} from '../../app/registry';
 import {paramsStore} from '../../app/stores/ParamsStore';
 import {installFakeHost, uninstallFakeHost, type FakeHost} from '../../test-utils/fakeHost';
 import {recordHttp, stopRecordingHttp, type HttpFailure, type HttpRecorder} from '../../test-utils/recordHttp';
 import {renderScreen, resetAppRuntime} from '../../test-utils/renderScreen';
-import {ResultRow, SearchResourcesScreen} from './SearchResourcesScreen';
+import {ResultRow, SearchResourcesScreen, useScrollReports} from './SearchResourcesScreen';
 import type {SearchResultEntry} from './TravelListStore';
 
 const PATH = '/gw/home/v6/goods/search.html';
@@ -241,5 +241,36 @@ describe('failed first page', () => {
     expect(forms()).toHaveLength(2);
     expect(forms()[1]).toEqual(forms()[0]);
     expect(screen.queryByText(text)).toBeNull();
+  });
+});
+
+describe('scroll reports', () => {
+  const event = (y: number) =>
+    ({nativeEvent: {contentOffset: {x: 0, y}, layoutMeasurement: {width: 750, height: 600}, contentSize: {width: 750, height: 3000}}}) as any;
+
+  it('hands the tracker at most one position every 400 ms, the first at once and the latest at the end', () => {
+    jest.useFakeTimers();
+    const handler = jest.fn();
+    const {result, unmount} = renderHook(() => useScrollReports(handler, 400));
+    const offsets = () => handler.mock.calls.map(([e]) => e.nativeEvent.contentOffset.y);
+    act(() => result.current(event(10)));
+    expect(offsets()).toEqual([10]);
+    act(() => {
+      result.current(event(50));
+      jest.advanceTimersByTime(100);
+      result.current(event(90));
+      jest.advanceTimersByTime(299);
+    });
+    expect(offsets()).toEqual([10]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(offsets()).toEqual([10, 90]);
+    act(() => jest.advanceTimersByTime(400));
+    act(() => result.current(event(200)));
+    expect(offsets()).toEqual([10, 90, 200]);
+    act(() => result.current(event(240)));
+    unmount();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(offsets()).toEqual([10, 90, 200]);
+    jest.useRealTimers();
   });
 });

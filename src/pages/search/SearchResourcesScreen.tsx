@@ -140,7 +140,7 @@ function copyScroll(event: NativeSyntheticEvent<NativeScrollEvent>): NativeSynth
 }
 
 /** Hands scroll events on at most every `ms`, the first at once and the latest at the end. */
-function useScrollReports(handler: (event: NativeSyntheticEvent<NativeScrollEvent>) => void, ms: number) {
+export function useScrollReports(handler: (event: NativeSyntheticEvent<NativeScrollEvent>) => void, ms: number) {
   const state = useRef<{last: number; timer?: ReturnType<typeof setTimeout>; pending?: NativeSyntheticEvent<NativeScrollEvent>}>({
     last: -Infinity,
   });
