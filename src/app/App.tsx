@@ -7,6 +7,7 @@ import {AppNavigator} from './AppNavigator';
 import {useInitialProps} from './useInitialProps';
 import {useOtaUpdate} from './ota';
 import type {InitialProps} from './stores/AppStore';
+import {initialSafeAreaMetrics} from '../services/safeAreaMetrics';
 import {ToastHost} from '../services/toast';
 
 LogBox.ignoreLogs(['Task orphaned for request', 'NSMutableURLRequest']);
@@ -21,7 +22,7 @@ export function App(props: AppProps) {
     <StoreProvider pageId={pageId}>
       <View style={styles.fill}>
         <GestureHandlerRootView style={styles.fill}>
-          <SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
             <AppNavigator isMainInstance={isMainInstance} initialProps={initialProps} />
             <ToastHost />
           </SafeAreaProvider>
