@@ -165,7 +165,7 @@ describe('exposure and paging', () => {
     await waitFor(() => expect(productViews().map(p => p.index)).toEqual([0, 1, 2, 3]));
     scrollTo(0);
     scrollTo(400);
-    await new Promise(resolve => setTimeout(resolve, 50));
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 50)));
     expect(productViews().map(p => p.index)).toEqual([0, 1, 2, 3]);
   });
 
@@ -195,7 +195,7 @@ describe('exposure and paging', () => {
     await waitFor(() => expect(screen.getAllByTestId('search-result-card')).toHaveLength(2));
     layOutList();
     scrollTo(10, 600, 540);
-    await new Promise(resolve => setTimeout(resolve, 400));
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 400)));
     expect(forms()).toHaveLength(1);
   });
 
