@@ -331,6 +331,42 @@ describe('throttle and debounce', () => {
     expect(fn.mock.calls).toEqual([[1], [2]]);
   });
 
+  it('throttle with trailing runs the last call of the window at its end, then keeps the pace', () => {
+    const fn = jest.fn();
+    const search = throttle(fn, 500, {trailing: true});
+    search('first');
+    jest.advanceTimersByTime(100);
+    search('getCity');
+    jest.advanceTimersByTime(100);
+    search('clear');
+    expect(fn.mock.calls).toEqual([['first']]);
+    jest.advanceTimersByTime(299);
+    expect(fn.mock.calls).toEqual([['first']]);
+    jest.advanceTimersByTime(1);
+    // The latest call of the window wins; the ones before it are replaced.
+    expect(fn.mock.calls).toEqual([['first'], ['clear']]);
+    // The trailing run opened a window of its own.
+    search('typed');
+    expect(fn.mock.calls).toEqual([['first'], ['clear']]);
+    jest.advanceTimersByTime(500);
+    expect(fn.mock.calls).toEqual([['first'], ['clear'], ['typed']]);
+    // A quiet window runs nothing; the next call runs at once.
+    jest.advanceTimersByTime(500);
+    search('later');
+    expect(fn.mock.calls.at(-1)).toEqual(['later']);
+    expect(fn).toHaveBeenCalledTimes(4);
+  });
+
+  it('throttle.cancel drops a waiting trailing call', () => {
+    const fn = jest.fn();
+    const search = throttle(fn, 500, {trailing: true});
+    search(1);
+    search(2);
+    search.cancel();
+    jest.advanceTimersByTime(1000);
+    expect(fn.mock.calls).toEqual([[1]]);
+  });
+
   it('debounce runs once, ms after the last call, with its arguments', () => {
     const fn = jest.fn();
     const typed = debounce(fn, 300);

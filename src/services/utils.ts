@@ -157,19 +157,48 @@ export function filterUniqueNewByKey<T>(
 
 export type Cancelable<A extends unknown[]> = ((...args: A) => void) & {cancel(): void};
 
-/** Runs the first call at once and drops the calls of the next `ms`. */
-export function throttle<A extends unknown[]>(fn: (...args: A) => unknown, ms: number): Cancelable<A> {
+export interface ThrottleOptions {
+  /**
+   * Keeps the latest call made within the window and runs it when the window
+   * ends (which opens a new window). Off by default: such calls are dropped.
+   */
+  trailing?: boolean;
+}
+
+/**
+ * Runs the first call at once and drops the calls of the next `ms`; with
+ * `trailing`, the last of those calls runs at the end of the window instead.
+ */
+export function throttle<A extends unknown[]>(
+  fn: (...args: A) => unknown,
+  ms: number,
+  {trailing = false}: ThrottleOptions = {},
+): Cancelable<A> {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const throttled = (...args: A) => {
-    if (timer !== undefined) {
-      return;
-    }
+  let pending: A | undefined;
+  const openWindow = () => {
     timer = setTimeout(() => {
       timer = undefined;
+      if (pending !== undefined) {
+        const args = pending;
+        pending = undefined;
+        openWindow();
+        fn(...args);
+      }
     }, ms);
+  };
+  const throttled = (...args: A) => {
+    if (timer !== undefined) {
+      if (trailing) {
+        pending = args;
+      }
+      return;
+    }
+    openWindow();
     fn(...args);
   };
   throttled.cancel = () => {
+    pending = undefined;
     if (timer !== undefined) {
       clearTimeout(timer);
       timer = undefined;
