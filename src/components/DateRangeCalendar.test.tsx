@@ -8,7 +8,7 @@ import {
   type DateRangeCalendarProps,
 } from './DateRangeCalendar';
 import {calendarHeight} from './calendarLocale';
-import {calculateStayDays} from './stayDates';
+import {calculateStayDays} from './stayDateUtils';
 
 function setClock(localTime: string) {
   // The mocked scroll view shares its scrollTo between instances.

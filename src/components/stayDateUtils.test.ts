@@ -1,4 +1,4 @@
-import {calculateStayDays, getDayOfWeek} from './stayDates';
+import {calculateStayDays, getDayOfWeek} from './stayDateUtils';
 
 function setClock(localTime: string) {
   jest.useFakeTimers();
