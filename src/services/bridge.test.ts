@@ -1,3 +1,4 @@
+import {Platform} from 'react-native';
 import {addHostListener, callHost, NO_HOST_ERROR} from './bridge';
 import {installFakeHost, uninstallFakeHost} from '../test-utils/fakeHost';
 
@@ -22,6 +23,26 @@ describe('host bridge', () => {
   ])('turns %s into a failure with an error member', async (_n, failure, expected) => {
     installFakeHost().fail('share', failure);
     await expect(callHost('share', {})).rejects.toMatchObject(expected);
+  });
+
+  it.each(['ios', 'android'])('without the host module on %s, listening adds nothing and logs once', os => {
+    jest.isolateModules(() => {
+      const fresh = require('./bridge') as typeof import('./bridge');
+      const previous = Platform.OS;
+      (Platform as {OS: string}).OS = os;
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      try {
+        const heard: string[] = [];
+        const offs = [fresh.addHostListener(e => heard.push(e.method)), fresh.addHostListener(() => {})];
+        installFakeHost(os as 'ios' | 'android').emit({method: 'getCity', result: {}});
+        offs.forEach(off => off());
+        expect(heard).toEqual([]);
+        expect(log.mock.calls).toEqual([[NO_HOST_ERROR]]);
+      } finally {
+        log.mockRestore();
+        (Platform as {OS: string}).OS = previous;
+      }
+    });
   });
 
   it('delivers host events to listeners until they unsubscribe', () => {

@@ -60,11 +60,23 @@ export async function callHost<T = any>(operation: string, args?: object): Promi
 }
 
 let emitter: NativeEventEmitter | undefined;
+let noHostLogged = false;
 
-/** Listens on the host event channel; gives back the unsubscribe. */
+/**
+ * Listens on the host event channel; gives back the unsubscribe. Without the
+ * host's module there is nothing to listen to: the listener is not added and
+ * the missing module is logged once.
+ */
 export function addHostListener(listener: (event: HostEvent) => void): () => void {
+  const mod = hostModule();
+  if (!mod) {
+    if (!noHostLogged) {
+      noHostLogged = true;
+      console.log(NO_HOST_ERROR);
+    }
+    return () => {};
+  }
   if (!emitter) {
-    const mod = hostModule();
     // iOS wants the module for its listener counting; Android takes none.
     emitter = new NativeEventEmitter(Platform.OS === 'ios' ? (mod as any) : undefined);
   }

@@ -1,5 +1,5 @@
 import React, {useState} from 'react';
-import {Text} from 'react-native';
+import {Platform, Text} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {isPageEvent, samePageId, useHostEvent, type HostEvent} from './hostEvents';
 import {useStore} from '../app/StoreContext';
@@ -29,6 +29,21 @@ describe('useHostEvent', () => {
     seen.length = 0;
   });
   afterEach(() => uninstallFakeHost());
+
+  // First in the file: no event emitter has been made yet.
+  it('a screen that listens opens without the host module, and hears nothing', async () => {
+    const previous = Platform.OS;
+    (Platform as {OS: string}).OS = 'ios';
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      renderScreen(Listener, {pageId: '12'});
+      expect(await screen.findByText('count 0')).toBeTruthy();
+      expect(seen).toEqual([]);
+    } finally {
+      log.mockRestore();
+      (Platform as {OS: string}).OS = previous;
+    }
+  });
 
   it('takes events while focused, with the latest handler, and none after losing focus', async () => {
     const host = installFakeHost();
