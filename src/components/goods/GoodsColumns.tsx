@@ -1,4 +1,5 @@
 import {observer} from 'mobx-react-lite';
+import {computed} from 'mobx';
 import React, {useCallback, useMemo} from 'react';
 import {FlatList, StyleSheet, View, type ListRenderItem, type StyleProp, type ViewStyle} from 'react-native';
 import {rs} from '../../services/size';
@@ -28,10 +29,14 @@ export interface GoodsColumnsProps {
 
 /**
  * Two columns of big cards inside a page's own scroll view: the columns do
- * not scroll themselves and draw their cells in batches.
+ * not scroll themselves and draw their cells in batches. The split follows
+ * the list: a store that appends to or replaces entries of its observable list
+ * redraws the columns, while the cards whose items stayed keep their drawing.
  */
-export function GoodsColumns({list, saInfo, saInfoType, toJump, style}: GoodsColumnsProps) {
-  const [left, right] = useMemo(() => splitColumns(list), [list]);
+export const GoodsColumns = observer(function GoodsColumnsView({list, saInfo, saInfoType, toJump, style}: GoodsColumnsProps) {
+  // Worked out anew when another list is given or the given list changes.
+  const split = useMemo(() => computed(() => splitColumns(list)), [list]);
+  const [left, right] = split.get();
   const renderItem = useCallback<ListRenderItem<GoodsItem>>(
     ({item}) => <BigCardRow item={item} saInfo={saInfo} saInfoType={saInfoType} toJump={toJump} />,
     [saInfo, saInfoType, toJump],
@@ -55,7 +60,7 @@ export function GoodsColumns({list, saInfo, saInfoType, toJump, style}: GoodsCol
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   columns: {flexDirection: 'row', columnGap: rs(14)},

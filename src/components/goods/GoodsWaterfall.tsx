@@ -1,4 +1,5 @@
-import React, {memo} from 'react';
+import {observer} from 'mobx-react-lite';
+import React from 'react';
 import {StyleSheet} from 'react-native';
 import {RetryView} from '../RetryView';
 import {GoodsColumns} from './GoodsColumns';
@@ -18,8 +19,11 @@ export interface GoodsWaterfallProps {
   saInfo?: TrackingContext;
 }
 
-/** A page's own goods: the empty view, one wide card, or two columns of big cards. */
-export const GoodsWaterfall = memo(function GoodsWaterfallView({list, hasNext, message, onRetry, saInfo}: GoodsWaterfallProps) {
+/**
+ * A page's own goods: the empty view, one wide card, or two columns of big
+ * cards. It follows a store's observable list as entries come and go.
+ */
+export const GoodsWaterfall = observer(function GoodsWaterfallView({list, hasNext, message, onRetry, saInfo}: GoodsWaterfallProps) {
   const toJump = useOpenItem();
   const items = asList<GoodsItem>(list);
   const text = asText(message);

@@ -1,4 +1,5 @@
-import React, {memo} from 'react';
+import {observer} from 'mobx-react-lite';
+import React from 'react';
 import {StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-native';
 import {rs} from '../../services/size';
 import {GoodsColumns} from './GoodsColumns';
@@ -48,8 +49,11 @@ function HotelTitle({title, keyword, tagValue}: {title: string; keyword: string;
   );
 }
 
-/** Two columns of recommended goods under a title row; draws nothing for an empty list. */
-export const RecommendList = memo(function RecommendListView({
+/**
+ * Two columns of recommended goods under a title row; draws nothing for an
+ * empty list. It follows a store's observable list as entries come and go.
+ */
+export const RecommendList = observer(function RecommendListView({
   type = 'hotel',
   title = '更多商品推荐',
   hideTitle = false,
