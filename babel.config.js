@@ -1,3 +1,7 @@
-module.exports = {
-  presets: ['module:@react-native/babel-preset'],
+module.exports = api => {
+  const test = api.env('test');
+  return {
+    presets: ['module:@react-native/babel-preset'],
+    plugins: test ? ['./jest/dynamicImportPlugin'] : [],
+  };
 };

@@ -56,12 +56,9 @@ function MockProbeScreen() {
 
 jest.mock('./routes', () => {
   const actual = jest.requireActual('./routes');
-  const routes = [{name: 'Probe', component: MockProbeScreen, options: {title: '探针'}}, ...actual.routes];
-  return {
-    ...actual,
-    routes,
-    matchRoute: (path: unknown) => (routes.some((r: any) => r.name === path) ? path : undefined),
-  };
+  const routes = [{name: 'Probe', title: '探针', load: () => Promise.resolve({default: MockProbeScreen})}, ...actual.routes];
+  const matchRoute = (path: unknown) => (routes.some((r: any) => r.name === path) ? path : undefined);
+  return {...actual, routes, matchRoute, firstRouteOf: (path: unknown) => matchRoute(path) ?? 'NotFound'};
 });
 
 const containerProps = () => (NavigationContainer as unknown as jest.Mock).mock.calls.map(call => call[0]);

@@ -5,6 +5,8 @@ import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {StoreProvider} from './StoreContext';
 import {AppNavigator} from './AppNavigator';
 import {useInitialProps} from './useInitialProps';
+import {firstRouteOfPage} from './firstRoute';
+import {preloadRoute} from './routeScreen';
 import {useOtaUpdate} from './ota';
 import type {InitialProps} from './stores/AppStore';
 import {initialSafeAreaMetrics} from '../services/safeAreaMetrics';
@@ -18,6 +20,8 @@ export type AppProps = InitialProps & {rootTag?: unknown};
 export function App(props: AppProps) {
   useOtaUpdate();
   const {initialProps, pageId, isMainInstance} = useInitialProps(props);
+  // The first screen's code starts loading before the navigator draws.
+  preloadRoute(firstRouteOfPage(initialProps));
   return (
     <StoreProvider pageId={pageId}>
       <View style={styles.fill}>

@@ -49,15 +49,76 @@ describe('navigator', () => {
   });
 });
 
+// Every route of the system with its title, in navigator order.
+const ALL_ROUTES: [string, string][] = [
+  ['IndexEmpty', '空白，别动'],
+  ['My', '我的'],
+  ['AttentionShop', '关注店铺'],
+  ['FavoriteItems', '我的收藏'],
+  ['Message', '消息'],
+  ['NotificationList', '通知'],
+  ['HotelSearch', '酒店搜索'],
+  ['HotelSearchResult', '酒店搜索结果'],
+  ['IndexSearch', '首页搜索'],
+  ['CitySelect', '搜索城市'],
+  ['AddressSearch', '选择上门地址'],
+  ['HousekeepingSearchResult', '家政保洁搜索结果'],
+  ['ChildrenPlayground', '儿童乐园'],
+  ['FunNovelPlaythings', '新奇趣玩'],
+  ['HealthPreservation', '休闲养生'],
+  ['TrendySports', '潮流运动'],
+  ['ShowsGalleries', '演出展览'],
+  ['StudyVisits', '研学参观'],
+  ['PlayPartners', '运动/陪练'],
+  ['NearbyDiscounts', '附近优惠'],
+  ['OutdoorActivities', '户外活动'],
+  ['ErrandService', '跑腿'],
+  ['ParkingDeals', '停车优惠'],
+  ['ParkingDealsList', '选择停车场'],
+  ['HotelDiscounts', '酒店特价'],
+  ['PremiumDining', ' 大牌吃喝'],
+  ['TicketSteals', '门票捡漏'],
+  ['HousekeepingService', '家政保洁'],
+  ['RechargePromotion', '特惠充值'],
+  ['ProxyPay', '省钱代买单'],
+  ['ApiDemo', '接口演示'],
+  ['SearchResources', '搜索结果'],
+  ['TravelList', '搜索列表'],
+  ['ArticlesView', '玩法列表'],
+  ['HeaderDemo', 'Header 信息'],
+  ['NotFound', '页面不存在'],
+];
+
+const builtIn = (table: {name: string}[], from: number, to: number) => {
+  const names = ALL_ROUTES.slice(from, to).map(([name]) => name);
+  return table.map(route => route.name).every(name => names.includes(name));
+};
+
 describe('route tables', () => {
-  it('start with the blank page and end with the fallback screen, tables in between', () => {
-    expect(routes[0]).toMatchObject({name: 'IndexEmpty', options: {title: '空白，别动'}});
-    expect(routes.at(-1)).toMatchObject({name: 'NotFound', options: {title: '页面不存在'}});
+  it('hold the built routes in the full order, each with its title', () => {
+    const built = new Set(routes.map(route => route.name));
+    expect(routes.map(route => [route.name, route.title])).toEqual(ALL_ROUTES.filter(([name]) => built.has(name)));
+    for (const name of ['IndexEmpty', 'SearchResources', 'TravelList', 'NotFound']) {
+      expect(built.has(name)).toBe(true);
+    }
+  });
+
+  it('keep the My, search and channel tables in their places', () => {
+    expect(builtIn(myRoutes, 1, 6)).toBe(true);
+    expect(builtIn(searchRoutes, 6, 12)).toBe(true);
+    expect(builtIn(channelRoutes, 12, 30)).toBe(true);
     expect(routes.slice(1, 1 + myRoutes.length + searchRoutes.length + channelRoutes.length)).toEqual([
       ...myRoutes,
       ...searchRoutes,
       ...channelRoutes,
     ]);
+  });
+
+  it('every loader gives a module whose default export is the screen', async () => {
+    for (const route of routes) {
+      const module = await route.load();
+      expect([route.name, typeof module.default]).toEqual([route.name, expect.stringMatching(/^(function|object)$/)]);
+    }
   });
 
   it('have unique names', () => {

@@ -1,7 +1,8 @@
 import React from 'react';
 import {NavigationContainer, type LinkingOptions, type ParamListBase} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
-import {matchRoute, NOT_FOUND_ROUTE, routes} from './routes';
+import {firstRouteOf, routes} from './routes';
+import {routeScreen} from './routeScreen';
 import type {InitialProps} from './stores/AppStore';
 
 export const DEEP_LINK_PREFIX = 'lumetide://rn';
@@ -14,10 +15,7 @@ export const deepLinkConfig: LinkingOptions<ParamListBase> = {
   },
 };
 
-/** The route that `path` names, else the fallback screen. */
-export function firstRouteOf(path: unknown): string {
-  return matchRoute(path) ?? NOT_FOUND_ROUTE;
-}
+export {firstRouteOf};
 
 const Stack = createNativeStackNavigator();
 
@@ -26,13 +24,21 @@ export interface AppNavigatorProps {
   initialProps?: InitialProps;
 }
 
-/** One stack of every route, header hidden, starting at the route `path` names. */
+/**
+ * One stack of every route, header hidden, starting at the route `path` names.
+ * Each route's screen loads when the route is first drawn.
+ */
 export function AppNavigator({isMainInstance, initialProps}: AppNavigatorProps) {
   return (
     <NavigationContainer linking={isMainInstance ? deepLinkConfig : undefined}>
       <Stack.Navigator initialRouteName={firstRouteOf(initialProps?.path)} screenOptions={{headerShown: false}}>
         {routes.map(route => (
-          <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            getComponent={() => routeScreen(route)}
+            options={{title: route.title}}
+          />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

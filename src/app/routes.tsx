@@ -1,12 +1,19 @@
 import type {ComponentType} from 'react';
-import {IndexEmptyScreen} from './IndexEmptyScreen';
-import {NotFoundScreen} from './NotFoundScreen';
-import {SearchResourcesScreen} from '../pages/search/SearchResourcesScreen';
 
+/** A screen module: its default export is the screen. */
+export interface ScreenModule {
+  default: ComponentType<any>;
+}
+
+/**
+ * One route: its name, its title and the loader of its screen module. The
+ * loader is a dynamic import, so that the screen's code stays out of start-up
+ * (its own chunk in the web build) until the route is first opened.
+ */
 export interface RouteEntry {
   name: string;
-  component: ComponentType<any>;
-  options: {title: string};
+  title: string;
+  load: () => Promise<ScreenModule>;
 }
 
 export const NOT_FOUND_ROUTE = 'NotFound';
@@ -33,13 +40,13 @@ export const channelRoutes: RouteEntry[] = [];
  * ArticlesView, HeaderDemo and NotFound. A route joins when its screen is built.
  */
 export const routes: RouteEntry[] = [
-  {name: 'IndexEmpty', component: IndexEmptyScreen, options: {title: '空白，别动'}},
+  {name: 'IndexEmpty', title: '空白，别动', load: () => import('./IndexEmptyScreen')},
   ...myRoutes,
   ...searchRoutes,
   ...channelRoutes,
-  {name: 'SearchResources', component: SearchResourcesScreen, options: {title: '搜索结果'}},
-  {name: 'TravelList', component: SearchResourcesScreen, options: {title: '搜索列表'}},
-  {name: NOT_FOUND_ROUTE, component: NotFoundScreen, options: {title: '页面不存在'}},
+  {name: 'SearchResources', title: '搜索结果', load: () => import('../pages/search/SearchResourcesScreen')},
+  {name: 'TravelList', title: '搜索列表', load: () => import('../pages/search/SearchResourcesScreen')},
+  {name: NOT_FOUND_ROUTE, title: '页面不存在', load: () => import('./NotFoundScreen')},
 ];
 
 /** The route that a root property `path` names, or nothing. */
@@ -48,4 +55,9 @@ export function matchRoute(path: unknown): string | undefined {
     return undefined;
   }
   return routes.some(route => route.name === path) ? path : undefined;
+}
+
+/** The route that `path` names, else the fallback screen. */
+export function firstRouteOf(path: unknown): string {
+  return matchRoute(path) ?? NOT_FOUND_ROUTE;
 }

@@ -20,12 +20,9 @@ function MockSearchProbe() {
 
 jest.mock('./routes', () => {
   const actual = jest.requireActual('./routes');
-  const routes = [{name: 'SearchProbe', component: MockSearchProbe, options: {title: '探针'}}, ...actual.routes];
-  return {
-    ...actual,
-    routes,
-    matchRoute: (path: unknown) => (routes.some((r: any) => r.name === path) ? path : undefined),
-  };
+  const routes = [{name: 'SearchProbe', title: '探针', load: () => Promise.resolve({default: MockSearchProbe})}, ...actual.routes];
+  const matchRoute = (path: unknown) => (routes.some((r: any) => r.name === path) ? path : undefined);
+  return {...actual, routes, matchRoute, firstRouteOf: (path: unknown) => matchRoute(path) ?? 'NotFound'};
 });
 
 describe('start-up with the goods search store', () => {
