@@ -1,3 +1,5 @@
+import {HotelSearchStore} from '../pages/search/HotelSearchStore';
+import {IndexSearchStore} from '../pages/search/IndexSearchStore';
 import {TravelListStore} from '../pages/search/TravelListStore';
 import {AppStore} from './stores/AppStore';
 import {LoadingStore} from './stores/LoadingStore';
@@ -15,6 +17,8 @@ import {LoadingStore} from './stores/LoadingStore';
  * is built. Keys are case-sensitive.
  */
 export const storeTable = [
+  ['IndexSearchStore', IndexSearchStore],
+  ['HotelSearchStore', HotelSearchStore],
   ['travelListStore', TravelListStore],
   ['loadingStore', LoadingStore],
   ['appStore', AppStore],

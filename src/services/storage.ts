@@ -20,3 +20,8 @@ export async function getLocalData<T = any>(key: string): Promise<T | undefined>
 export async function setLocalData(key: string, value: unknown): Promise<void> {
   await callHost('saveStringData', {key, value: toJsonText(value)});
 }
+
+/** Removes the value under key from the host's string storage. */
+export async function removeLocalData(key: string): Promise<void> {
+  await callHost('removeStringData', {key});
+}

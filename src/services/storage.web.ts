@@ -28,3 +28,8 @@ export async function getLocalData<T = any>(key: string): Promise<T | undefined>
 export async function setLocalData(key: string, value: unknown): Promise<void> {
   browserStorage()?.setItem(key, toJsonText(value));
 }
+
+/** Removes the item under key from the browser's local storage. */
+export async function removeLocalData(key: string): Promise<void> {
+  browserStorage()?.removeItem(key);
+}
