@@ -1,4 +1,4 @@
-import {calculateStayDays as stayDays} from '../../components/stayDates';
+import {calculateStayDays as stayDays} from '../../components/stayDateUtils';
 import {getLocalData, removeLocalData, setLocalData} from '../../services/storage';
 
 /** At most this many entries are kept, newest first. */
