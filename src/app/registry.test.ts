@@ -104,3 +104,22 @@ describe('page-store registry', () => {
     expect(b.initialProps).toBeUndefined();
   });
 });
+
+describe('store table', () => {
+  const fullOrder = [
+    'myStore', 'myAttentionStore', 'favoriteItemsStore', 'messageStore', 'notificationListStore',
+    'IndexSearchStore', 'HotelSearchStore', 'HotelSearchResultStore', 'citySelectStore',
+    'addressSearchStore', 'housekeepingSearchResultStore', 'ParkingDealsStore', 'HotelDiscountsStore',
+    'PremiumDiningStore', 'TicketStealsStore', 'CommonPageStore', 'travelListStore', 'loadingStore',
+    'counterStore', 'articlesStore', 'hotelStore', 'userStore', 'appStore', 'housekeepingServiceStore',
+    'rechargePromotionStore', 'proxyPayStore',
+  ];
+
+  it('holds the built stores in the full order of page stores', () => {
+    const keys: string[] = storeTable.map(([key]) => key);
+    const places = keys.map(key => fullOrder.indexOf(key));
+    expect(places).not.toContain(-1);
+    expect([...places].sort((a, b) => a - b)).toEqual(places);
+    expect(keys).toEqual(expect.arrayContaining(['IndexSearchStore', 'HotelSearchStore', 'travelListStore', 'loadingStore', 'appStore']));
+  });
+});
