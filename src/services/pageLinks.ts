@@ -31,3 +31,10 @@ export function routeLink(name: string, params?: Record<string, unknown> | null)
   const query = queryText(params);
   return ROUTE_LINK + encodeURIComponent(name) + (query ? `&${query}` : '');
 }
+
+export const WEB_BOOKING_LINK = 'lumetide://web2?url=';
+
+/** The host link of a web booking page: the whole address as one query component. */
+export function webBookingLink(url: string): string {
+  return `${WEB_BOOKING_LINK}${encodeURIComponent(url)}&isRN=true`;
+}
