@@ -126,7 +126,16 @@ describe('postGoodsSearch pruning', () => {
     expect(sent).toEqual({
       form: {keyword: '温泉', page: 2, filter: {e: 0, f: false, g: '亲子'}, sessionId: 's1', cityId: 'c1', filterSessionId: 'fs1'},
     });
-    expect(filter).toEqual({e: 0, f: false, g: '亲子'});
+  });
+
+  it("prunes a copy: the caller's form and filter keep every member", async () => {
+    const filter = {tag: {}, beginDate: null, g: '亲子'};
+    const form = {keyword: 'k', filter, filterSessionId: 'fs1'};
+    await search(form);
+    expect(form).toEqual({keyword: 'k', filter: {tag: {}, beginDate: null, g: '亲子'}, filterSessionId: 'fs1'});
+    const emptied = {keyword: 'k', filter: {tag: {}}, filterSessionId: 'fs1'};
+    expect(await search(emptied)).toEqual({form: {keyword: 'k', filter: {}}});
+    expect(emptied).toEqual({keyword: 'k', filter: {tag: {}}, filterSessionId: 'fs1'});
   });
 
   it.each([

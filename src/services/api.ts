@@ -43,32 +43,30 @@ function isEmptyMember(value: unknown): boolean {
 }
 
 /**
- * Drops the empty members of `form.filter` (in place: the caller's record),
- * and `form.filterSessionId` when no filter member is left.
+ * A copy of the search body without the empty members of `form.filter`, and
+ * without `form.filterSessionId` when no filter member is left. The caller's
+ * records stay as they are.
  */
-export function pruneSearchForm(body: Body | undefined): void {
+export function pruneSearchForm<T extends Body | undefined>(body: T): T {
   const form = body?.form;
   if (!isRecord(form)) {
-    return;
+    return body;
   }
+  const next: Body = {...form};
   const filter = form.filter;
   if (isRecord(filter)) {
-    for (const key of Object.keys(filter)) {
-      if (isEmptyMember(filter[key])) {
-        delete filter[key];
-      }
-    }
+    next.filter = Object.fromEntries(Object.entries(filter).filter(([, value]) => !isEmptyMember(value)));
   }
-  if (!isRecord(filter) || Object.keys(filter).length === 0) {
-    delete form.filterSessionId;
+  if (!isRecord(next.filter) || Object.keys(next.filter).length === 0) {
+    delete next.filterSessionId;
   }
+  return {...body, form: next} as T;
 }
 
 // searchApi
 
 export function postGoodsSearch(body: Body): ApiResult {
-  pruneSearchForm(body);
-  return post('/gw/home/v6/goods/search.html', body);
+  return post('/gw/home/v6/goods/search.html', pruneSearchForm(body));
 }
 
 export function postTravelArticles(form: Body): ApiResult {

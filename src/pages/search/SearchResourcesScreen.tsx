@@ -1,4 +1,15 @@
-import React, {createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, type ReactElement, type ReactNode} from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -20,6 +31,8 @@ import {PageStateView} from '../../components/PageStateView';
 import {sendTrackEvent} from '../../services/tracking';
 import {SearchResultCard, searchItemProperties} from './cards/SearchResultCard';
 import {CARD_HEIGHT} from './cards/searchResultCardStyles';
+import {AreaFilterPopup} from './filters/AreaFilterPopup';
+import {DateFilterPopup} from './filters/DateFilterPopup';
 import {HighlightTitle} from './HighlightTitle';
 import {SearchResultFilterBar} from './SearchResultFilterBar';
 import {SearchResultHeader} from './SearchResultHeader';
@@ -31,6 +44,8 @@ import {useVisibilityTracker} from './useVisibilityTracker';
 export const LOAD_MORE_DISTANCE = 400;
 /** The tracker hears the list's position at most this often. */
 export const SCROLL_REPORT_MS = 400;
+/** The date popup is mounted this long after the screen, ms. */
+export const DATE_POPUP_DELAY_MS = 1200;
 
 type ItemLayoutHandler = (index: number, y: number, height: number) => void;
 
@@ -233,6 +248,14 @@ export const SearchResourcesScreen = observer(function SearchResourcesScreenView
     [store],
   );
 
+  const [datePopupMounted, setDatePopupMounted] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setDatePopupMounted(true), DATE_POPUP_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  const closeArea = useCallback(() => store.setShowLocation(false), [store]);
+  const closeDates = useCallback(() => store.setShowCalendar(false), [store]);
+
   // A card sits at the top of its cell and has a fixed height: its cell's
   // offset is all the tracker needs, without measuring every card.
   const onCellOffset = useCallback(
@@ -294,12 +317,18 @@ export const SearchResourcesScreen = observer(function SearchResourcesScreenView
           />
         </CellOffsetContext.Provider>
       )}
+      <AreaFilterPopup visible={store.showLocation} onClose={closeArea} data={store.areaData ?? EMPTY_AREAS} maskTop={store.headerHeight} />
+      {datePopupMounted ? (
+        <DateFilterPopup visible={store.showCalendar} onClose={closeDates} maskTop={store.headerHeight} checkInStr={false} isSingleSelect />
+      ) : null}
       <LoadingOverlay />
     </View>
   );
 });
 
 export default SearchResourcesScreen;
+
+const EMPTY_AREAS: never[] = [];
 
 const styles = StyleSheet.create({
   screen: {

@@ -1,0 +1,405 @@
+import React, {forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState} from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import {observer} from 'mobx-react-lite';
+import dayjs from 'dayjs';
+import {Calendar, type DateData} from 'react-native-calendars';
+import {calendarHeight} from '../../../components/calendarLocale';
+import {rs} from '../../../services/size';
+import type {DateRange, DateTag} from '../TravelListStore';
+import {buildFilterMonths} from './dateFilterText';
+import {useFilterStores, type ResultStoreName} from './filterStores';
+
+export {calendarHeight};
+
+const DATE_FORMAT = 'YYYY-MM-DD';
+/** After a tab tap, scrolling does not move the active tab for this long, ms. */
+export const TAB_LOCK_MS = 350;
+export const ALL_DATES_TEXT = '全部时间';
+
+const RED = '#FF3341';
+const WEEK_DAYS = ['日', '一', '二', '三', '四', '五', '六'];
+
+export interface DateFilterCalendarProps {
+  storeName?: ResultStoreName;
+  checkInStr?: boolean;
+  /** A start date alone may be confirmed. */
+  isSingleSelect?: boolean;
+  onConfirm?: () => void;
+  onClear?: () => void;
+}
+
+export interface DateFilterCalendarHandle {
+  scrollToMonth(index: number): void;
+}
+
+function NoHeader() {
+  return null;
+}
+
+// Six week rows fit in a block with its title.
+const BLOCK_TITLE_HEIGHT = rs(80);
+const ROW_HEIGHT = Math.min(48, Math.floor((calendarHeight - BLOCK_TITLE_HEIGHT - rs(40)) / 6));
+const DAY_HEIGHT = 34;
+
+const calendarTheme = {
+  weekVerticalMargin: Math.max(0, (ROW_HEIGHT - DAY_HEIGHT) / 2),
+  calendarBackground: '#FFFFFF',
+  dayTextColor: '#333333',
+  textDayFontSize: 16,
+  textDayFontWeight: '500' as const,
+  textDisabledColor: '#C9C9C9',
+  todayTextColor: '#000000',
+};
+
+/** A one-day tag has no end. */
+function tagEnd(tag: DateTag): string | undefined {
+  return tag.beginDate === tag.endDate ? undefined : tag.endDate || undefined;
+}
+
+/** The range that a day press makes of the current one. */
+export function pressDay(range: DateRange, day: string): DateRange {
+  if (!range.start || range.end) {
+    return {start: day};
+  }
+  if (day < range.start) {
+    return {start: day, end: range.start};
+  }
+  return {start: range.start, end: day};
+}
+
+function buildMarks(range: DateRange, today: string): Record<string, Record<string, unknown>> {
+  const marks: Record<string, Record<string, unknown>> = {};
+  const edge = {color: '#FFE0E2', textColor: RED};
+  const {start, end} = range;
+  if (start && end) {
+    for (let day = dayjs(start), guard = 0; day.format(DATE_FORMAT) <= end && guard < 400; day = day.add(1, 'day'), guard += 1) {
+      marks[day.format(DATE_FORMAT)] = {color: '#FFF0F1', textColor: '#000000'};
+    }
+    marks[start] = {...edge, startingDay: true, endingDay: start === end};
+    marks[end] = {...edge, startingDay: start === end, endingDay: true};
+  } else if (start) {
+    marks[start] = {...edge, startingDay: true, endingDay: true};
+  }
+  marks[today] = {...marks[today], marked: true, dotColor: '#FF3B30'};
+  return marks;
+}
+
+/** The date panel of the result lists, bound to the result store: quick tags, month tabs and grids, clear and confirm. */
+export const DateFilterCalendar = observer(
+  forwardRef<DateFilterCalendarHandle, DateFilterCalendarProps>(function DateFilterCalendarView(
+    {storeName = 'HotelSearchResultStore', checkInStr = true, isSingleSelect = false, onConfirm, onClear},
+    ref,
+  ) {
+    const {store} = useFilterStores(storeName);
+    const config = store.dateFilter ?? {};
+    const current = config.currentTime ? dayjs(config.currentTime) : dayjs();
+    const first = current.isValid() ? current : dayjs();
+    const months = buildFilterMonths(first.toDate());
+    const minDate = first.format(DATE_FORMAT);
+    const maxDay = Number(config.maxDay) > 0 ? Number(config.maxDay) : 0;
+    const maxDate = first.add(maxDay, 'day').format(DATE_FORMAT);
+    const tags = Array.isArray(config.dateTags) ? config.dateTags : [];
+    const range = store.range ?? {};
+    const chosen = store.filterType;
+
+    // The opening position is taken once, on the first draw.
+    const [opening] = useState(() => {
+      const start = range.start;
+      const index = start ? months.findIndex(month => start.startsWith(month.slice(0, 7))) : -1;
+      return Math.max(0, index);
+    });
+    const [activeTab, setActiveTabState] = useState(opening);
+    const activeRef = useRef(opening);
+    const locked = useRef(false);
+    const lockTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+    const scrollRef = useRef<ScrollView>(null);
+
+    const setActiveTab = (index: number) => {
+      activeRef.current = index;
+      setActiveTabState(index);
+    };
+
+    useEffect(() => () => clearTimeout(lockTimer.current), []);
+
+    const scrollToMonth = useCallback((index: number) => {
+      setActiveTab(index);
+      scrollRef.current?.scrollTo({x: 0, y: index * calendarHeight, animated: true});
+    }, []);
+    useImperativeHandle(ref, () => ({scrollToMonth}), [scrollToMonth]);
+
+    const onTab = (index: number) => {
+      locked.current = true;
+      scrollToMonth(index);
+      clearTimeout(lockTimer.current);
+      lockTimer.current = setTimeout(() => {
+        lockTimer.current = undefined;
+        locked.current = false;
+      }, TAB_LOCK_MS);
+    };
+
+    const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (locked.current) {
+        return;
+      }
+      const index = Math.round(event.nativeEvent.contentOffset.y / calendarHeight);
+      if (index !== activeRef.current) {
+        setActiveTab(index);
+      }
+    };
+
+    const onDayPress = (date: DateData) => store.setRange(pressDay(store.range ?? {}, date.dateString));
+
+    const onTag = (tag: DateTag) => {
+      if (chosen && tag.name === chosen.name) {
+        store.setFilterType(undefined);
+        store.setRange({});
+      } else {
+        store.setFilterType(tag);
+        store.setRange({start: tag.beginDate, end: tagEnd(tag)});
+      }
+      onConfirm?.();
+    };
+
+    const ready = Boolean(range.start && (range.end || isSingleSelect));
+    const confirm = () => {
+      if (!ready) {
+        return;
+      }
+      const tag = store.filterType;
+      if (tag && (tag.beginDate !== range.start || tagEnd(tag) !== (range.end || undefined))) {
+        store.setFilterType(undefined);
+      }
+      onConfirm?.();
+    };
+
+    const marks = buildMarks(range, dayjs().format(DATE_FORMAT));
+
+    return (
+      <View style={styles.panel} testID="date-filter">
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tags}>
+          <Pressable style={styles.tag} onPress={onClear} testID="date-tag-all">
+            <Text allowFontScaling={false} style={styles.tagText}>
+              {ALL_DATES_TEXT}
+            </Text>
+          </Pressable>
+          {tags.map((tag, index) => {
+            const on = !!chosen && chosen.name === tag.name;
+            return (
+              <Pressable
+                key={`${index}:${tag.name ?? ''}`}
+                style={[styles.tag, on && styles.tagActive]}
+                onPress={() => onTag(tag)}
+                accessibilityState={{selected: on}}
+                testID={`date-tag-${index}`}>
+                <Text allowFontScaling={false} style={[styles.tagText, on && styles.tagTextActive]}>
+                  {tag.name ?? ''}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+        <View style={styles.tabs}>
+          {months.map((month, index) => {
+            const on = index === activeTab;
+            return (
+              <Pressable
+                key={month}
+                style={styles.tab}
+                onPress={() => onTab(index)}
+                accessibilityRole="tab"
+                accessibilityState={{selected: on}}
+                testID={`date-filter-tab-${index}`}>
+                <Text allowFontScaling={false} style={[styles.tabText, on && styles.tabTextActive]}>
+                  {dayjs(month).format('YYYY年M月')}
+                </Text>
+                <View style={[styles.tabBar, on && styles.tabBarActive]} />
+              </Pressable>
+            );
+          })}
+        </View>
+        <View style={styles.weekRow}>
+          {WEEK_DAYS.map(name => (
+            <Text key={name} allowFontScaling={false} style={styles.weekDay}>
+              {name}
+            </Text>
+          ))}
+        </View>
+        <ScrollView
+          ref={scrollRef}
+          style={styles.months}
+          showsVerticalScrollIndicator={false}
+          scrollEventThrottle={16}
+          contentOffset={{x: 0, y: opening * calendarHeight}}
+          onScroll={onScroll}
+          testID="date-filter-months">
+          {months.map(month => (
+            <View key={month} style={styles.block}>
+              <Text allowFontScaling={false} style={styles.blockTitle}>
+                {dayjs(month).format('YYYY年M月')}
+              </Text>
+              <Calendar
+                testID={`date-filter-${month.slice(0, 7)}`}
+                current={month}
+                hideExtraDays
+                hideArrows
+                hideDayNames
+                disableMonthChange
+                customHeader={NoHeader}
+                firstDay={0}
+                markingType="period"
+                markedDates={marks}
+                minDate={minDate}
+                maxDate={maxDate}
+                disableAllTouchEventsForDisabledDays
+                onDayPress={onDayPress}
+                theme={calendarTheme}
+                {...({checkInStr, startDate: range.start, endDate: range.end} as object)}
+              />
+            </View>
+          ))}
+        </ScrollView>
+        <View style={styles.buttons}>
+          <Pressable style={[styles.button, styles.clear]} onPress={onClear} accessibilityRole="button" testID="date-filter-clear">
+            <Text allowFontScaling={false} style={styles.clearText}>
+              清除选项
+            </Text>
+          </Pressable>
+          <Pressable
+            style={[styles.button, ready ? styles.confirmReady : styles.confirmIdle]}
+            onPress={confirm}
+            accessibilityRole="button"
+            accessibilityState={{disabled: !ready}}
+            testID="date-filter-confirm">
+            <Text allowFontScaling={false} style={styles.confirmText}>
+              确认
+            </Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  }),
+);
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: '#FFFFFF',
+    paddingBottom: rs(24),
+  },
+  tags: {
+    paddingHorizontal: rs(24),
+    paddingTop: rs(24),
+    paddingBottom: rs(12),
+  },
+  tag: {
+    height: rs(56),
+    paddingHorizontal: rs(24),
+    marginRight: rs(16),
+    borderRadius: rs(28),
+    backgroundColor: '#F5F5F5',
+    justifyContent: 'center',
+  },
+  tagActive: {
+    backgroundColor: '#FFF1F1',
+  },
+  tagText: {
+    fontSize: rs(26),
+    color: '#444444',
+  },
+  tagTextActive: {
+    color: RED,
+  },
+  tabs: {
+    flexDirection: 'row',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingTop: rs(16),
+  },
+  tabText: {
+    fontSize: rs(26),
+    color: '#333333',
+  },
+  tabTextActive: {
+    fontWeight: '700',
+  },
+  tabBar: {
+    marginTop: rs(14),
+    width: '60%',
+    height: rs(6),
+    backgroundColor: 'transparent',
+  },
+  tabBarActive: {
+    backgroundColor: RED,
+  },
+  weekRow: {
+    flexDirection: 'row',
+    height: 28,
+    alignItems: 'center',
+    paddingHorizontal: 5,
+  },
+  weekDay: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 12,
+    color: '#666666',
+  },
+  months: {
+    height: calendarHeight,
+    flexGrow: 0,
+  },
+  block: {
+    height: calendarHeight,
+    overflow: 'hidden',
+  },
+  blockTitle: {
+    height: BLOCK_TITLE_HEIGHT,
+    lineHeight: BLOCK_TITLE_HEIGHT,
+    textAlign: 'center',
+    fontSize: rs(28),
+    fontWeight: '500',
+    color: '#333333',
+  },
+  buttons: {
+    flexDirection: 'row',
+    paddingHorizontal: rs(24),
+    paddingTop: rs(20),
+    gap: rs(20),
+  },
+  button: {
+    flex: 1,
+    height: rs(80),
+    borderRadius: rs(40),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  clear: {
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#DDDDDD',
+  },
+  clearText: {
+    fontSize: rs(28),
+    color: '#333333',
+  },
+  confirmReady: {
+    backgroundColor: '#ff4d4f',
+  },
+  confirmIdle: {
+    backgroundColor: '#d3d3d3',
+  },
+  confirmText: {
+    fontSize: rs(28),
+    color: '#FFFFFF',
+  },
+});
