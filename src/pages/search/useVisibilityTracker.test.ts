@@ -64,8 +64,22 @@ describe('exposure from item layouts', () => {
     t.scroll(0, 300);
     expect(t.reported()).toEqual([0, 1, 2]);
     act(() => t.tracker().resetVisibility());
+    t.layOut();
     t.scroll(0, 150);
     expect(t.reported()).toEqual([0, 1, 2, 0, 1]);
+  });
+
+  it('a reset forgets the old layouts: an index is seen only where it is laid out again', () => {
+    const t = setup();
+    t.layOut();
+    t.scroll(0, 150);
+    act(() => t.tracker().resetVisibility());
+    // The new list on screen: only its first row has been laid out so far, further down.
+    act(() => t.tracker().handleItemLayout(0, 300, 100));
+    t.scroll(0, 150);
+    expect(t.reported()).toEqual([0, 1]);
+    t.scroll(250, 150);
+    expect(t.reported()).toEqual([0, 1, 0]);
   });
 
   it('uses the last reported layout of an index and ignores indices beyond the list', () => {
@@ -161,26 +175,31 @@ describe('load-more', () => {
     expect(t.onLoadMore).toHaveBeenCalledTimes(2);
   });
 
-  it.each([
-    ['still at the end', 300, 1],
-    ['scrolled back up', 0, 0],
-  ])('a trigger missed during the cool-down runs when it ends, %s', async (_name, lastOffset, extra) => {
+  it('a trigger during the cool-down is dropped: the grown content decides the next load-more', async () => {
     let settle!: () => void;
     const onLoadMore = jest.fn(() => new Promise<void>(resolve => (settle = resolve)));
-    const t = setup({onLoadMore});
-    t.scroll(300);
+    const t = setup({onLoadMore, paddingToEnd: 400});
+    // Viewport 600 over 1200 points: within 400 of the end.
+    t.scroll(300, 600, 1200);
     t.advance(200);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    // Still scrolling while the page is on its way (about 350 ms).
+    t.scroll(320, 600, 1200);
+    t.advance(150);
     await act(async () => settle());
-    t.scroll(301);
-    t.advance(200); // fires 200 ms into the cool-down
+    t.scroll(330, 600, 1200);
+    t.advance(200); // fires within the cool-down
+    // The page came: the content grew to 2400, the user is 1470 from the new end.
+    t.advance(3000);
     expect(onLoadMore).toHaveBeenCalledTimes(1);
-    if (lastOffset === 0) {
-      t.scroll(0);
-    }
-    t.advance(799);
+    // Scrolling forward, 600 from the new end: still nothing.
+    t.scroll(1200, 600, 2400);
+    t.advance(200);
     expect(onLoadMore).toHaveBeenCalledTimes(1);
-    t.advance(1);
-    expect(onLoadMore).toHaveBeenCalledTimes(1 + extra);
+    // Within 400 of the new end.
+    t.scroll(1450, 600, 2400);
+    t.advance(200);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
 
   it('keeps a load-more in flight across a reset, which empties the reported set', async () => {
@@ -192,6 +211,7 @@ describe('load-more', () => {
     t.advance(200);
     expect(onLoadMore).toHaveBeenCalledTimes(1);
     act(() => t.tracker().resetVisibility());
+    t.layOut();
     t.scroll(300);
     t.advance(2000);
     expect(onLoadMore).toHaveBeenCalledTimes(1);
@@ -234,6 +254,7 @@ describe('first-window pass', () => {
     return view;
   }
 
+  // The scroll view's measured height (250) is the viewport, not the window's.
   it('reports the first window 100 ms after the item count changes, without a load-more', () => {
     const t = setup({items: [], paddingToEnd: 1000});
     attach(t);
@@ -254,6 +275,7 @@ describe('first-window pass', () => {
     t.advance(100);
     expect(t.reported()).toEqual([0, 1, 2]);
     act(() => t.tracker().resetVisibility());
+    t.layOut();
     t.advance(100);
     expect(t.reported()).toEqual([0, 1, 2, 0, 1, 2]);
   });
@@ -277,6 +299,7 @@ describe('first-window pass', () => {
     t.layOut();
     t.hook.rerender({items, onItemVisible: t.onItemVisible, onLoadMore: t.onLoadMore, isLoading: true});
     act(() => t.tracker().resetVisibility());
+    t.layOut();
     t.advance(500);
     expect(t.reported()).toEqual([]);
     t.hook.rerender({items, onItemVisible: t.onItemVisible, onLoadMore: t.onLoadMore, isLoading: false});

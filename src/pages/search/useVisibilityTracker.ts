@@ -28,6 +28,7 @@ export interface VisibilityTracker<S> {
   scrollRef: React.RefObject<S | null>;
   handleScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   handleItemLayout: (index: number, position: number, size: number) => void;
+  /** Forgets the reported items and their layouts; the items on screen must report their layouts again. */
   resetVisibility: () => void;
 }
 
@@ -75,29 +76,17 @@ export function useVisibilityTracker<T, S extends object = TrackedScrollView>(
   const timers = useRef({trigger: undefined as Timer, coolDown: undefined as Timer, pass: undefined as Timer});
   const passWaiting = useRef(false);
   const alive = useRef(true);
-  // A trigger that came while a load-more was running or cooling down.
-  const triggerMissed = useRef(false);
-  const lastMetrics = useRef<ScrollMetrics | undefined>(undefined);
-
-  const nearEnd = useCallback(() => {
-    const metrics = lastMetrics.current;
-    if (!metrics || latest.current.isLoading) {
-      return false;
-    }
-    const {offset, viewport, total} = metrics;
-    return total > viewport && viewport + offset >= total - (latest.current.paddingToEnd ?? 0);
-  }, []);
 
   const startLoadMore = useCallback(() => {
     const onLoadMore = latest.current.onLoadMore;
     if (!onLoadMore) {
       return;
     }
+    // A trigger that comes while one runs or cools down is dropped: only a
+    // later scroll, which reports the grown content, can start the next one.
     if (inFlight.current || coolDown.current) {
-      triggerMissed.current = true;
       return;
     }
-    triggerMissed.current = false;
     inFlight.current = true;
     coolDown.current = true;
     const settled = () => {
@@ -109,13 +98,6 @@ export function useVisibilityTracker<T, S extends object = TrackedScrollView>(
       timers.current.coolDown = setTimeout(() => {
         timers.current.coolDown = undefined;
         coolDown.current = false;
-        // Still at the end after the cool-down: the missed trigger runs now.
-        if (triggerMissed.current) {
-          triggerMissed.current = false;
-          if (nearEnd()) {
-            startLoadMore();
-          }
-        }
       }, latest.current.loadMoreLockTime);
     };
     let result: unknown;
@@ -129,7 +111,7 @@ export function useVisibilityTracker<T, S extends object = TrackedScrollView>(
     } else {
       settled();
     }
-  }, [nearEnd]);
+  }, []);
 
   const trigger = useCallback(() => {
     clearTimeout(timers.current.trigger);
@@ -140,12 +122,9 @@ export function useVisibilityTracker<T, S extends object = TrackedScrollView>(
   }, [startLoadMore]);
 
   const track = useCallback(
-    ({offset, viewport, total}: ScrollMetrics, firstWindow = false) => {
+    ({offset, viewport, total}: ScrollMetrics) => {
       const forward = offset > lastOffset.current;
       lastOffset.current = offset;
-      if (!firstWindow) {
-        lastMetrics.current = {offset, viewport, total};
-      }
 
       const {items: list, onItemVisible} = latest.current;
       const fresh: number[] = [];
@@ -212,15 +191,14 @@ export function useVisibilityTracker<T, S extends object = TrackedScrollView>(
       const remembered = contentSize.current;
       const hasContent = remembered.width > 0 || remembered.height > 0;
       const content = hasContent ? remembered : measured ?? {width: 0, height: 0};
+      // The scroll view's own frame is the viewport (a list below a header is
+      // shorter than the window); the window only when it cannot be measured.
       const frame = measured && measured.width > 0 && measured.height > 0 ? measured : window;
-      track(
-        {
-          offset: 0,
-          viewport: horizontal ? frame.width : frame.height,
-          total: horizontal ? content.width : content.height,
-        },
-        true,
-      );
+      track({
+        offset: 0,
+        viewport: horizontal ? frame.width : frame.height,
+        total: horizontal ? content.width : content.height,
+      });
     };
     const measured = typeof view.measure === 'function' ? view : view.getNativeScrollRef?.();
     if (measured && typeof measured.measure === 'function') {
@@ -238,10 +216,12 @@ export function useVisibilityTracker<T, S extends object = TrackedScrollView>(
     }, FIRST_PASS_DELAY);
   }, [firstWindowPass]);
 
+  // The old list's layouts go too: its items must not be seen at their old
+  // places. Items on screen report their layouts again.
   const resetVisibility = useCallback(() => {
     reported.current.clear();
+    layouts.current.clear();
     coolDown.current = false;
-    triggerMissed.current = false;
     clearTimeout(timers.current.coolDown);
     timers.current.coolDown = undefined;
     clearTimeout(timers.current.trigger);
