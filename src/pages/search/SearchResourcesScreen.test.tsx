@@ -220,6 +220,35 @@ describe('exposure and paging', () => {
   });
 });
 
+describe('exposure after a reload', () => {
+  it('cards kept across a tag reload, which fire no new layout event, are reported again', async () => {
+    http.answer(PATH, answer(goodsRange(1, 10), {filterTab}), {times: 1});
+    open();
+    await waitFor(() => expect(screen.getAllByTestId('search-result-card').length).toBeGreaterThanOrEqual(5));
+    layOutList();
+    await waitFor(() => expect(productViews()).toHaveLength(3));
+    // The same goods under the tag: the rows keep their keys and their places.
+    http.answer(PATH, answer(goodsRange(1, 10), {sessionId: 's2'}));
+    fireEvent.press(screen.getByText('亲子'));
+    await waitFor(() => expect(forms()).toHaveLength(2));
+    await waitFor(() => expect(productViews().filter(p => p.sessionId === 's2').map(p => p.item)).toEqual([1, 2, 3]));
+  });
+
+  it('a kept card that moves to another index is reported at its new index', async () => {
+    http.answer(PATH, answer(goodsRange(1, 10), {filterTab}), {times: 1});
+    open();
+    await waitFor(() => expect(screen.getAllByTestId('search-result-card').length).toBeGreaterThanOrEqual(5));
+    layOutList();
+    await waitFor(() => expect(productViews()).toHaveLength(3));
+    // An article group now leads the list: it draws nothing, the goods move one index on.
+    const article = {bizType: 'article', result: {contentId: 'a1'}} as SearchResultEntry;
+    http.answer(PATH, answer([article, ...goodsRange(1, 10)], {sessionId: 's2'}));
+    fireEvent.press(screen.getByText('亲子'));
+    await waitFor(() => expect(forms()).toHaveLength(2));
+    await waitFor(() => expect(productViews().filter(p => p.sessionId === 's2').map(p => [p.index, p.item])).toEqual([[1, 1], [2, 2], [3, 3]]));
+  });
+});
+
 describe('failed first page', () => {
   it.each<[string, (h: HttpRecorder) => void, string]>([
     ['an answer that is not JSON', h => h.answer(PATH, 'not json', {times: 1}), '服务异常'],

@@ -103,9 +103,16 @@ export function ResultRow({
 
 /**
  * The list draws only the rows near the screen; the cell of each goods card
- * tells where the card sits in the list.
+ * tells where the card sits in the list. A cell kept across a reload fires no
+ * new layout event, so the cells on screen can be asked to tell it again.
  */
-const CellOffsetContext = createContext<(index: number, y: number) => void>(() => {});
+interface CellOffsets {
+  report: (index: number, y: number) => void;
+  /** Cells on screen, each telling its offset again when called. */
+  cells: Set<() => void>;
+}
+
+const CellOffsetContext = createContext<CellOffsets>({report: () => {}, cells: new Set()});
 
 function ResultCell({
   index,
@@ -120,17 +127,32 @@ function ResultCell({
   onLayout?: (event: LayoutChangeEvent) => void;
   children?: ReactNode;
 }) {
-  const report = useContext(CellOffsetContext);
+  const {report, cells} = useContext(CellOffsetContext);
   const isGoods = item?.bizType === 'goods';
+  const offset = useRef<number | undefined>(undefined);
+  const latest = useRef({index, isGoods});
+  latest.current = {index, isGoods};
   const handleLayout = useCallback(
     (event: LayoutChangeEvent) => {
       onLayout?.(event);
+      offset.current = event.nativeEvent.layout.y;
       if (isGoods) {
-        report(index, event.nativeEvent.layout.y);
+        report(index, offset.current);
       }
     },
     [onLayout, report, index, isGoods],
   );
+  useEffect(() => {
+    const again = () => {
+      if (latest.current.isGoods && offset.current !== undefined) {
+        report(latest.current.index, offset.current);
+      }
+    };
+    cells.add(again);
+    return () => {
+      cells.delete(again);
+    };
+  }, [cells, report]);
   return (
     <View style={style} onLayout={handleLayout}>
       {children}
@@ -234,14 +256,18 @@ export const SearchResourcesScreen = observer(function SearchResourcesScreenView
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // A paging reset: back to the top, exposure afresh.
+  const cells = useRef(new Set<() => void>()).current;
+  const reportCellsAgain = useCallback(() => cells.forEach(again => again()), [cells]);
+
+  // A paging reset: back to the top, exposure afresh from the cells' places.
   const {resetId} = store;
   useEffect(() => {
     if (store.pagination.page === 1) {
       scrollRef.current?.scrollToOffset({offset: 0, animated: false});
     }
     resetVisibility();
-  }, [store, resetId, resetVisibility, scrollRef]);
+    reportCellsAgain();
+  }, [store, resetId, resetVisibility, scrollRef, reportCellsAgain]);
 
   const onTopLayout = useCallback(
     (event: LayoutChangeEvent) => store.setHeaderHeight(event.nativeEvent.layout.height),
@@ -262,6 +288,7 @@ export const SearchResourcesScreen = observer(function SearchResourcesScreenView
     (index: number, y: number) => handleItemLayout(index, y, CARD_HEIGHT),
     [handleItemLayout],
   );
+  const cellOffsets = useMemo(() => ({report: onCellOffset, cells}), [onCellOffset, cells]);
 
   const onScroll = useScrollReports(handleScroll, SCROLL_REPORT_MS);
 
@@ -272,6 +299,8 @@ export const SearchResourcesScreen = observer(function SearchResourcesScreenView
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const entries = useMemo(() => goodsList.slice(), [goodsList, count]);
   const keys = useMemo(() => entryKeys(entries), [entries]);
+  // Rows kept under their keys in a new list may sit at new indices.
+  useEffect(reportCellsAgain, [entries, reportCellsAgain]);
   const keyExtractor = useCallback((_entry: SearchResultEntry, index: number) => keys[index] ?? `#${index}`, [keys]);
   const renderItem = useCallback(
     ({index}: ListRenderItemInfo<SearchResultEntry>) => (
@@ -296,7 +325,7 @@ export const SearchResourcesScreen = observer(function SearchResourcesScreenView
       {store.loadError ? (
         <PageStateView message={store.loadError} onRetry={store.retry} />
       ) : (
-        <CellOffsetContext.Provider value={onCellOffset}>
+        <CellOffsetContext.Provider value={cellOffsets}>
           <FlatList
             ref={scrollRef}
             data={entries}
