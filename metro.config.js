@@ -4,6 +4,13 @@ const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
 const emptyModules = new Set(['moment']);
 
 const config = {
+  // Modules run where they are first used; a route's screen module (a dynamic
+  // import in the route table) runs when the route is first opened.
+  transformer: {
+    getTransformOptions: async () => ({
+      transform: {experimentalImportSupport: false, inlineRequires: true},
+    }),
+  },
   resolver: {
     resolveRequest(context, moduleName, platform) {
       if (emptyModules.has(moduleName)) {

@@ -10,11 +10,16 @@ npx react-native bundle --platform "$platform" --dev false --minify true \
 if [ "$platform" = android ]; then
   hermesc="node_modules/hermes-compiler/hermesc/linux64-bin/hermesc"
   "$hermesc" -w -emit-binary -O -out "$out/index.android.hbc" "$out/index.android.bundle"
-  ls -l "$out/index.android.hbc"
 fi
 # The web build's mock header (a session token, a mobile number) must never reach a phone bundle.
 if grep -q -E 'getMockHeader|13800138000|Mk7Qp2Xr9Ts4' "$out/index.$platform.bundle"; then
   echo "web-only mock data found in the $platform bundle" >&2
   exit 1
 fi
-ls -l "$out/index.$platform.bundle"
+# Sizes in kB of 1000 bytes, as the web build prints its chunks.
+size() { awk -v b="$1" 'BEGIN { printf "%.2f kB", b / 1000 }'; }
+bundle="$out/index.$platform.bundle"
+echo "$platform bundle $bundle: $(size "$(wc -c <"$bundle")"), gzip $(size "$(gzip -c "$bundle" | wc -c)")"
+if [ "$platform" = android ]; then
+  echo "android Hermes bytecode $out/index.android.hbc: $(size "$(wc -c <"$out/index.android.hbc")")"
+fi

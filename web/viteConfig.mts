@@ -2,6 +2,7 @@ import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 import {defineConfig, type Plugin, type ProxyOptions} from 'vite';
 import react from '@vitejs/plugin-react';
+import {sizeReportPlugin} from './sizeReport.mts';
 
 // This file sits in web/, the Vite root; the project is one level up.
 const webDir = path.dirname(fileURLToPath(import.meta.url));
@@ -90,7 +91,15 @@ export default defineConfig(({mode}) => {
     root: webDir,
     cacheDir: path.join(root, 'node_modules/.vite'),
     publicDir: false,
-    plugins: [picturePlugin(), react(), devProxyMarkPlugin()],
+    plugins: [
+      picturePlugin(),
+      react(),
+      devProxyMarkPlugin(),
+      sizeReportPlugin({
+        routesFile: path.join(root, 'src/app/routes.tsx'),
+        budgetFile: path.join(webDir, 'sizeBudget.json'),
+      }),
+    ],
     resolve: {
       alias: [
         {find: /^react-native$/, replacement: 'react-native-web'},
