@@ -5,6 +5,8 @@ import {TopSafeArea} from './TopSafeArea';
 import {PageHeader} from './PageHeader';
 import {NotFoundScreen} from './NotFoundScreen';
 import {IndexEmptyScreen} from './IndexEmptyScreen';
+import {NotFoundPicture} from './NotFoundPicture';
+import {settings} from '../services/settings';
 import {currentRoute, renderScreen, resetAppRuntime} from '../test-utils/renderScreen';
 import {installFakeHost, uninstallFakeHost, type HostOS} from '../test-utils/fakeHost';
 
@@ -121,6 +123,24 @@ describe('NotFoundScreen', () => {
     expect(screen.getByLabelText('返回上一页')).toBeTruthy();
   });
 
+  it('draws its own picture, or the one at the set address', () => {
+    renderScreen(NotFoundScreen, {routeName: 'NotFound'});
+    expect(screen.queryByTestId('not-found-picture')).toBeNull();
+    expect(screen.UNSAFE_getByType(NotFoundPicture).props).toMatchObject({width: 300, height: 200});
+    screen.unmount();
+
+    settings.notFoundPictureUrl = 'https://static.lumetide.example.com/rn/notFound.png';
+    try {
+      renderScreen(NotFoundScreen, {routeName: 'NotFound'});
+      const picture = screen.getByTestId('not-found-picture');
+      expect(picture.props.source).toEqual({uri: 'https://static.lumetide.example.com/rn/notFound.png'});
+      expect(flat(picture.props.style)).toMatchObject({width: 300, height: 200});
+      expect(screen.UNSAFE_queryByType(NotFoundPicture)).toBeNull();
+    } finally {
+      settings.notFoundPictureUrl = '';
+    }
+  });
+
   it.each<HostOS>(['ios', 'android'])(
     '"返回" closes the page with no argument record; the header back sends noanimated 0 (%s)',
     async os => {
@@ -129,7 +149,7 @@ describe('NotFoundScreen', () => {
       fireEvent.press(screen.getByText('返回'));
       fireEvent.press(screen.getByLabelText('返回上一页'));
       await flush();
-      expect(host.callsOf('back')).toEqual([{}, {noanimated: 0}]);
+      expect(host.callsOf('back')).toEqual([null, {noanimated: 0}]);
     },
   );
 

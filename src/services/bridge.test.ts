@@ -16,6 +16,12 @@ describe('host bridge', () => {
     expect(host.calls).toEqual([{operation: 'getLocationPermissionStatus', args: {}}]);
   });
 
+  it('a call without a record hands the host none, not an empty one', async () => {
+    const host = installFakeHost('android');
+    await callHost('login');
+    expect(host.calls).toEqual([{operation: 'login', args: null}]);
+  });
+
   it.each([
     ['an error record', {error: 'denied'}, {error: 'denied'}],
     ['an Error', new Error('boom'), {error: 'boom'}],

@@ -19,7 +19,7 @@ export interface HostFailure {
 }
 
 interface HostModule {
-  call(operation: string, args: object): Promise<any>;
+  call(operation: string, args: object | null): Promise<any>;
   addListener?(eventName: string): void;
   removeListeners?(count: number): void;
 }
@@ -46,14 +46,17 @@ function toFailure(reason: unknown): HostFailure {
   return {error: String(reason)};
 }
 
-/** Calls a named host operation; rejects with a HostFailure. */
+/**
+ * Calls a named host operation; rejects with a HostFailure. Without `args`
+ * the host gets no argument record (null), not an empty one.
+ */
 export async function callHost<T = any>(operation: string, args?: object): Promise<T> {
   const mod = hostModule();
   if (!mod) {
     throw {error: NO_HOST_ERROR} as HostFailure;
   }
   try {
-    return await mod.call(operation, args ?? {});
+    return await mod.call(operation, args ?? null);
   } catch (reason) {
     throw toFailure(reason);
   }

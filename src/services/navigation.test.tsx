@@ -135,7 +135,7 @@ describe.each<HostOS>(['ios', 'android'])('page navigation on %s', os => {
     const host = installFakeHost(os);
     hostBack();
     await flush();
-    expect(host.calls).toEqual([{operation: 'back', args: {}}]);
+    expect(host.calls).toEqual([{operation: 'back', args: null}]);
   });
 });
 

@@ -24,6 +24,8 @@ export const settings = {
   fixturePort: 8890,
   /** Host of the static pictures; empty = the bundled pictures are used. */
   staticImageHost: '',
+  /** Address of the fallback page's picture; empty = the bundled drawing. */
+  notFoundPictureUrl: '',
 };
 
 export type Settings = typeof settings;
