@@ -61,8 +61,8 @@ describe('PageStateView', () => {
     const onRetry = jest.fn();
     render(<PageStateView message="服务异常" onRetry={onRetry} />);
     fireEvent.press(screen.getByText('返回'));
-    expect(host.callsOf('back')).toHaveLength(1);
-    expect(host.callsOf('back')[0]).not.toHaveProperty('noanimated');
+    // No argument record.
+    expect(host.callsOf('back')).toEqual([null]);
     expect(onRetry).not.toHaveBeenCalled();
   });
 });
