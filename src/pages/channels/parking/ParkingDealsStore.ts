@@ -1,0 +1,436 @@
+import {makeAutoObservable, observableRef, runInAction} from 'mobx';
+import type {CityInfo, ParkingLot} from '../../../app/stores/ParamsStore';
+import {_getGoodsList, _getParkingGdList, _getParkingList} from '../../../services/api';
+import {readRequestHeader, type RequestHeader} from '../../../services/requestHeader';
+import {getLocalData} from '../../../services/storage';
+import {filterUniqueNewByKey} from '../../../services/utils';
+import type {GoodsItem} from '../../../components/goods/types';
+import type {ShareModel} from '../../../components/NavHeader';
+import {PARKING_CITY_KEY} from '../cityHistory';
+
+export type {ParkingLot};
+
+/** The overlay a loader shows while its request runs: the page's loading store. */
+export interface LoadingOverlay {
+  show(text?: string): void;
+  hide(): void;
+}
+
+type Fields = Record<string, unknown>;
+
+export const SERVICE_ERROR_TEXT = '服务异常';
+export const NETWORK_ERROR_TEXT = '网络错误，请稍后重试';
+
+const PARKING_NAV = {navCode: 'parking_deals', navType: 'parking_deals'} as const;
+
+/**
+ * Map pages holding only car parks already listed are followed up at once,
+ * at most this many times per search call; the next load-more goes on.
+ */
+export const MAX_DUPLICATE_FOLLOW_UPS = 5;
+
+function isRecord(value: unknown): value is Record<string, any> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function asList<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+}
+
+/** The request fields without the absent ones. */
+function present(fields: Fields): Fields {
+  const out: Fields = {};
+  for (const [key, value] of Object.entries(fields)) {
+    if (value !== undefined) {
+      out[key] = value;
+    }
+  }
+  return out;
+}
+
+/** The text of a failed request for the user: its own message, else a fixed text. */
+export function failureMessage(failure: unknown): string {
+  const f = failure as {status?: unknown; data?: unknown; message?: unknown} | undefined;
+  if (f && typeof f === 'object' && 'status' in f) {
+    if (typeof f.status !== 'number') {
+      return NETWORK_ERROR_TEXT;
+    }
+    const message = isRecord(f.data) ? f.data.message : undefined;
+    return typeof message === 'string' && message ? message : SERVICE_ERROR_TEXT;
+  }
+  const message = f?.message ?? (f as {error?: unknown} | undefined)?.error;
+  return typeof message === 'string' && message ? message : SERVICE_ERROR_TEXT;
+}
+
+function logFailure(failure: unknown): void {
+  const text = (failure as {message?: unknown} | undefined)?.message;
+  console.log(typeof text === 'string' && text ? text : SERVICE_ERROR_TEXT);
+}
+
+/** The host's request header; the web build gives its fixed header. */
+export function getParkingHeader(): Promise<RequestHeader | undefined> {
+  return readRequestHeader();
+}
+
+/** The store of the parking deals page and the car park picker. */
+export class ParkingDealsStore {
+  isLoad = false;
+  message = '';
+  shareModel: ShareModel = {};
+  parkingInfo: ParkingLot = {};
+  locationInfo: CityInfo = {};
+  parkingList: ParkingLot[] = [];
+  isLoading = false;
+  lmt_pageSize = 10;
+  lmt_page = 1;
+  lmt_hasNext = true;
+  gd_pageSize = 10;
+  gd_page = 1;
+  gd_hasNext = true;
+  isRequest = false;
+  itemList: GoodsItem[] = [];
+  pageSize = 10;
+  page = 1;
+  hasNext = true;
+  isLoading2 = false;
+  recommendList: GoodsItem[] = [];
+  saInfo = {navCode: 'parking_deals', navType: 'parking_deals', navTitle: '停车优惠'};
+
+  /** Raised by every search reset: answers of an older search are dropped. */
+  private searchGeneration = 0;
+  /** The latest search request started; only it clears the busy flag. */
+  private searchRequest = 0;
+  /** Raised by every deals load: only the newest answer is applied. */
+  private dealsGeneration = 0;
+  /** Raised by every recommendation reset. */
+  private recommendGeneration = 0;
+
+  constructor() {
+    makeAutoObservable<this, 'searchGeneration' | 'searchRequest' | 'dealsGeneration' | 'recommendGeneration'>(
+      this,
+      {
+        parkingList: observableRef,
+        itemList: observableRef,
+        recommendList: observableRef,
+        parkingInfo: observableRef,
+        locationInfo: observableRef,
+        shareModel: observableRef,
+        searchGeneration: false,
+        searchRequest: false,
+        dealsGeneration: false,
+        recommendGeneration: false,
+      },
+      {autoBind: true},
+    );
+  }
+
+  setIsLoading(value?: boolean): void {
+    this.isLoad = value || false;
+  }
+
+  setMessage(value?: string): void {
+    this.message = value || '';
+  }
+
+  setShareModel(value?: ShareModel | null): void {
+    this.shareModel = value || {};
+  }
+
+  setParkingInfo(value?: ParkingLot | null): void {
+    this.parkingInfo = value || {};
+  }
+
+  setLocationInfo(value?: CityInfo | null): void {
+    this.locationInfo = value || {};
+  }
+
+  setParkingList(value?: ParkingLot[] | null): void {
+    this.parkingList = value || [];
+  }
+
+  setItemList(value?: GoodsItem[] | null): void {
+    this.itemList = value || [];
+  }
+
+  /** The city of the car park search: the stored city, else the header's, member by member. */
+  async init(): Promise<void> {
+    try {
+      const stored = await getLocalData<CityInfo>(PARKING_CITY_KEY);
+      const header = await getParkingHeader();
+      const city = isRecord(stored) ? stored : {};
+      runInAction(() => {
+        this.locationInfo = {
+          cityName: textOf(city.cityName || header?.cityName),
+          cityId: textOf(city.cityId || header?.cityId),
+        };
+      });
+    } catch (failure) {
+      console.log('获取位置信息失败:', failure);
+    }
+  }
+
+  /** Back to the first page of both sources, for a new search. */
+  resetSearchParams(): void {
+    this.lmt_page = 1;
+    this.lmt_hasNext = true;
+    this.gd_page = 1;
+    this.gd_hasNext = true;
+    this.isRequest = false;
+    this.searchGeneration += 1;
+    // A request of the previous search may still run; it no longer holds the search back.
+    this.isLoading = false;
+  }
+
+  private startSearchRequest(): {generation: number; request: number} {
+    this.isLoading = true;
+    this.searchRequest += 1;
+    return {generation: this.searchGeneration, request: this.searchRequest};
+  }
+
+  /** Clears the busy flag unless a newer request holds it. */
+  private settleSearchRequest(request: number): boolean {
+    const latest = request === this.searchRequest;
+    if (latest) {
+      this.isLoading = false;
+    }
+    return latest;
+  }
+
+  /** The next page of the app's own car parks; when they end, the map points follow. */
+  async _searchLmtParkingList(loading?: LoadingOverlay, extra: Fields = {}): Promise<void> {
+    if (this.isLoading || !this.lmt_hasNext) {
+      return;
+    }
+    const {generation, request} = this.startSearchRequest();
+    if (!this.isRequest) {
+      loading?.show();
+    }
+    const page = this.lmt_page;
+    const body = present({
+      ...PARKING_NAV,
+      queryType: 'SEARCH',
+      cityId: this.locationInfo.cityId || '',
+      pageSize: this.lmt_pageSize,
+      page,
+      pageNo: page,
+      ...extra,
+    });
+    let answer: unknown;
+    try {
+      answer = await _getParkingList(body);
+    } catch (failure) {
+      logFailure(failure);
+      runInAction(() => {
+        if (this.settleSearchRequest(request)) {
+          loading?.hide();
+        }
+      });
+      return;
+    }
+    const chainToMap = runInAction(() => {
+      const latest = this.settleSearchRequest(request);
+      if (generation !== this.searchGeneration) {
+        // An older search: its page is not this search's.
+        if (latest) {
+          loading?.hide();
+        }
+        return false;
+      }
+      const data = isRecord(answer) ? asList<ParkingLot>(answer.data) : [];
+      const hasNext = isRecord(answer) ? answer.hasNext : undefined;
+      this.parkingList = page === 1 ? data.slice() : [...this.parkingList, ...data];
+      if (data.length === 0 || hasNext === false) {
+        // An empty page ends the own car parks whatever the answer says.
+        this.lmt_hasNext = false;
+        return true;
+      }
+      this.lmt_hasNext = hasNext === undefined ? false : !!hasNext;
+      this.lmt_page = page + 1;
+      this.isRequest = true;
+      loading?.hide();
+      return false;
+    });
+    if (chainToMap) {
+      // The overlay stays up: the map search hides it.
+      this._searchGdParkingList(loading, {
+        keywords: body.keywords,
+        cityId: body.cityId,
+        enableLcation: body.enableLcation,
+        showLoading: true,
+      });
+    }
+  }
+
+  /** The next page of the map provider's parking points: new ones only. */
+  async _searchGdParkingList(loading?: LoadingOverlay, extra: Fields = {}, followUps = 0): Promise<void> {
+    if (this.isLoading || !this.gd_hasNext) {
+      this.closeMapSearch(loading, this.searchGeneration, true);
+      return;
+    }
+    const {generation, request} = this.startSearchRequest();
+    const page = this.gd_page;
+    const body = present({
+      ...PARKING_NAV,
+      queryType: 'SEARCH',
+      cityId: this.locationInfo.cityId || '',
+      pageSize: this.gd_pageSize,
+      pageNo: page,
+      page,
+      ...extra,
+    });
+    let answer: unknown;
+    try {
+      answer = await _getParkingGdList(body);
+    } catch (failure) {
+      logFailure(failure);
+      runInAction(() => {
+        const latest = this.settleSearchRequest(request);
+        this.closeMapSearch(loading, generation, latest);
+      });
+      return;
+    }
+    const followUp = runInAction(() => {
+      const latest = this.settleSearchRequest(request);
+      if (generation !== this.searchGeneration) {
+        this.closeMapSearch(loading, generation, latest);
+        return false;
+      }
+      const data = isRecord(answer) ? asList<ParkingLot>(answer.data) : [];
+      const hasNext = isRecord(answer) ? answer.hasNext : undefined;
+      const fresh = filterUniqueNewByKey(this.parkingList, data, 'gaodePoiId');
+      if (data.length === 0 || hasNext === false) {
+        this.parkingList = [...this.parkingList, ...fresh];
+        this.gd_hasNext = hasNext === undefined ? false : !!hasNext && data.length > 0;
+        this.closeMapSearch(loading, generation, true);
+        return false;
+      }
+      this.gd_page = page + 1;
+      if (fresh.length === 0) {
+        const again = followUps < MAX_DUPLICATE_FOLLOW_UPS;
+        this.closeMapSearch(loading, generation, true);
+        return again;
+      }
+      this.parkingList = [...this.parkingList, ...fresh];
+      this.gd_hasNext = hasNext === undefined ? false : !!hasNext;
+      this.closeMapSearch(loading, generation, true);
+      return false;
+    });
+    if (followUp) {
+      this._searchGdParkingList(loading, extra, followUps + 1);
+    }
+  }
+
+  /** Every map search ends here: the overlay goes and the search counts as answered. */
+  private closeMapSearch(loading: LoadingOverlay | undefined, generation: number, latest: boolean): void {
+    if (generation !== this.searchGeneration) {
+      if (latest) {
+        loading?.hide();
+      }
+      return;
+    }
+    loading?.hide();
+    this.isRequest = true;
+  }
+
+  /** The deals of one car park with the car park itself and the share data; then the recommendations. */
+  async _getDataList(loading?: LoadingOverlay, params: Fields = {}): Promise<void> {
+    this.dealsGeneration += 1;
+    const generation = this.dealsGeneration;
+    loading?.show();
+    let answer: unknown;
+    let failure: unknown;
+    let failed = false;
+    try {
+      answer = await _getParkingList(present({...PARKING_NAV, queryType: 'DEFAULT', ...params}));
+    } catch (error) {
+      failed = true;
+      failure = error;
+    }
+    if (generation !== this.dealsGeneration) {
+      // A newer load runs: it writes the page and hides the overlay.
+      return;
+    }
+    const recommend = runInAction(() => {
+      if (failed) {
+        console.log('获取停车优惠失败:', failure);
+        this.itemList = [];
+        this.message = failureMessage(failure);
+        return false;
+      }
+      if (!isRecord(answer) || answer.code !== 200) {
+        this.itemList = [];
+        const text = isRecord(answer) ? answer.message : undefined;
+        this.message = typeof text === 'string' && text ? text : SERVICE_ERROR_TEXT;
+        return false;
+      }
+      const data = answer.data;
+      const list = asList<ParkingLot>(data);
+      if (Array.isArray(data) && list.length === 0) {
+        this.itemList = [];
+      } else {
+        const first = isRecord(list[0]) ? list[0] : {};
+        const {items, ...carPark} = first as ParkingLot & {items?: unknown};
+        if (textOf(carPark.shopId) !== textOf(this.parkingInfo.shopId)) {
+          // Another car park: its recommendations start a run of their own.
+          this.resetRecommendList();
+        }
+        this.parkingInfo = carPark;
+        this.itemList = asList<GoodsItem>(items).slice();
+      }
+      this.isLoad = true;
+      this.shareModel = isRecord(answer.shareModel) ? answer.shareModel : {};
+      return true;
+    });
+    loading?.hide();
+    if (recommend) {
+      // Every page of the run asks for the car park that the page shows.
+      this._getRecommendList({shopId: this.parkingInfo.shopId});
+    }
+  }
+
+  // Recommendations: a stand-in with the shared paging rule's behaviour for this
+  // store, until the shared recommendation paging module takes over.
+  async _getRecommendList(extra: Fields = {}): Promise<void> {
+    if (this.isLoading2 || !this.hasNext) {
+      return;
+    }
+    this.isLoading2 = true;
+    const generation = this.recommendGeneration;
+    const page = this.page;
+    try {
+      const answer = await _getGoodsList(
+        present({pageSize: this.pageSize, page, navType: 'parking_deals', scene: 'channel', queryType: 'EMPTY_REC', ...extra}),
+      );
+      runInAction(() => {
+        if (generation !== this.recommendGeneration) {
+          return;
+        }
+        const items = isRecord(answer) ? asList<GoodsItem>(answer.data) : [];
+        this.recommendList = page === 1 ? items.slice() : [...this.recommendList, ...items];
+        if (items.length === 0 || (isRecord(answer) && answer.hasNext === false)) {
+          this.hasNext = false;
+        } else {
+          this.page = page + 1;
+        }
+      });
+    } catch (failure) {
+      console.log('Load more error:', failure);
+    } finally {
+      runInAction(() => {
+        this.isLoading2 = false;
+      });
+    }
+  }
+
+  resetRecommendList(): void {
+    this.recommendGeneration += 1;
+    this.page = 1;
+    this.hasNext = true;
+    this.recommendList = [];
+    this.isLoading2 = false;
+  }
+}
