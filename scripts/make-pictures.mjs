@@ -12,6 +12,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const folders = [
   {dir: 'src/assets/icons', scales: [1, 2, 3]},
   {dir: 'src/pages/search/assets', scales: [1, 2, 3]},
+  {dir: 'src/pages/channels/assets', scales: [1, 2, 3]},
   // The kit's pictures are drawn once, larger than their largest use.
   {dir: 'src/components/assets', scales: [1]},
 ];

@@ -1,3 +1,4 @@
+import {ParkingDealsStore} from '../pages/channels/parking/ParkingDealsStore';
 import {HotelSearchStore} from '../pages/search/HotelSearchStore';
 import {IndexSearchStore} from '../pages/search/IndexSearchStore';
 import {TravelListStore} from '../pages/search/TravelListStore';
@@ -19,6 +20,7 @@ import {LoadingStore} from './stores/LoadingStore';
 export const storeTable = [
   ['IndexSearchStore', IndexSearchStore],
   ['HotelSearchStore', HotelSearchStore],
+  ['ParkingDealsStore', ParkingDealsStore],
   ['travelListStore', TravelListStore],
   ['loadingStore', LoadingStore],
   ['appStore', AppStore],
