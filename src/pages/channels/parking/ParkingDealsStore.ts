@@ -1,12 +1,14 @@
 import {makeAutoObservable, observableRef, runInAction} from 'mobx';
 import type {CityInfo, ParkingLot} from '../../../app/stores/ParamsStore';
-import {_getGoodsList, _getParkingGdList, _getParkingList} from '../../../services/api';
+import {_getParkingGdList, _getParkingList} from '../../../services/api';
+import {failureMessage, refusedMessage, SERVICE_ERROR_TEXT} from '../../../services/answerText';
 import {readRequestHeader, type RequestHeader} from '../../../services/requestHeader';
 import {getLocalData} from '../../../services/storage';
 import {filterUniqueNewByKey} from '../../../services/utils';
 import type {GoodsItem} from '../../../components/goods/types';
 import type {ShareModel} from '../../../components/NavHeader';
 import {PARKING_CITY_KEY} from '../cityHistory';
+import {loadRecommendPage, resetRecommendPaging, type RequestFields} from '../recommendPaging';
 
 export type {ParkingLot};
 
@@ -17,9 +19,6 @@ export interface LoadingOverlay {
 }
 
 type Fields = Record<string, unknown>;
-
-export const SERVICE_ERROR_TEXT = '服务异常';
-export const NETWORK_ERROR_TEXT = '网络错误，请稍后重试';
 
 const PARKING_NAV = {navCode: 'parking_deals', navType: 'parking_deals'} as const;
 
@@ -50,20 +49,6 @@ function present(fields: Fields): Fields {
     }
   }
   return out;
-}
-
-/** The text of a failed request for the user: its own message, else a fixed text. */
-export function failureMessage(failure: unknown): string {
-  const f = failure as {status?: unknown; data?: unknown; message?: unknown} | undefined;
-  if (f && typeof f === 'object' && 'status' in f) {
-    if (typeof f.status !== 'number') {
-      return NETWORK_ERROR_TEXT;
-    }
-    const message = isRecord(f.data) ? f.data.message : undefined;
-    return typeof message === 'string' && message ? message : SERVICE_ERROR_TEXT;
-  }
-  const message = f?.message ?? (f as {error?: unknown} | undefined)?.error;
-  return typeof message === 'string' && message ? message : SERVICE_ERROR_TEXT;
 }
 
 function logFailure(failure: unknown): void {
@@ -106,11 +91,9 @@ export class ParkingDealsStore {
   private searchRequest = 0;
   /** Raised by every deals load: only the newest answer is applied. */
   private dealsGeneration = 0;
-  /** Raised by every recommendation reset. */
-  private recommendGeneration = 0;
 
   constructor() {
-    makeAutoObservable<this, 'searchGeneration' | 'searchRequest' | 'dealsGeneration' | 'recommendGeneration'>(
+    makeAutoObservable<this, 'searchGeneration' | 'searchRequest' | 'dealsGeneration'>(
       this,
       {
         parkingList: observableRef,
@@ -122,7 +105,6 @@ export class ParkingDealsStore {
         searchGeneration: false,
         searchRequest: false,
         dealsGeneration: false,
-        recommendGeneration: false,
       },
       {autoBind: true},
     );
@@ -363,8 +345,7 @@ export class ParkingDealsStore {
       }
       if (!isRecord(answer) || answer.code !== 200) {
         this.itemList = [];
-        const text = isRecord(answer) ? answer.message : undefined;
-        this.message = typeof text === 'string' && text ? text : SERVICE_ERROR_TEXT;
+        this.message = refusedMessage(answer);
         return false;
       }
       const data = answer.data;
@@ -392,45 +373,12 @@ export class ParkingDealsStore {
     }
   }
 
-  // Recommendations: a stand-in with the shared paging rule's behaviour for this
-  // store, until the shared recommendation paging module takes over.
-  async _getRecommendList(extra: Fields = {}): Promise<void> {
-    if (this.isLoading2 || !this.hasNext) {
-      return;
-    }
-    this.isLoading2 = true;
-    const generation = this.recommendGeneration;
-    const page = this.page;
-    try {
-      const answer = await _getGoodsList(
-        present({pageSize: this.pageSize, page, navType: 'parking_deals', scene: 'channel', queryType: 'EMPTY_REC', ...extra}),
-      );
-      runInAction(() => {
-        if (generation !== this.recommendGeneration) {
-          return;
-        }
-        const items = isRecord(answer) ? asList<GoodsItem>(answer.data) : [];
-        this.recommendList = page === 1 ? items.slice() : [...this.recommendList, ...items];
-        if (items.length === 0 || (isRecord(answer) && answer.hasNext === false)) {
-          this.hasNext = false;
-        } else {
-          this.page = page + 1;
-        }
-      });
-    } catch (failure) {
-      console.log('Load more error:', failure);
-    } finally {
-      runInAction(() => {
-        this.isLoading2 = false;
-      });
-    }
+  /** The next recommendation page; callers pass the shown car park's `shopId`. */
+  _getRecommendList(extra?: RequestFields): Promise<void> {
+    return loadRecommendPage(this, 'ParkingDealsStore', extra);
   }
 
   resetRecommendList(): void {
-    this.recommendGeneration += 1;
-    this.page = 1;
-    this.hasNext = true;
-    this.recommendList = [];
-    this.isLoading2 = false;
+    resetRecommendPaging(this, 'ParkingDealsStore');
   }
 }
