@@ -120,6 +120,6 @@ describe('store table', () => {
     const places = keys.map(key => fullOrder.indexOf(key));
     expect(places).not.toContain(-1);
     expect([...places].sort((a, b) => a - b)).toEqual(places);
-    expect(keys).toEqual(expect.arrayContaining(['IndexSearchStore', 'HotelSearchStore', 'travelListStore', 'loadingStore', 'appStore']));
+    expect(keys).toEqual(expect.arrayContaining(['IndexSearchStore', 'HotelSearchStore', 'ParkingDealsStore', 'travelListStore', 'loadingStore', 'appStore']));
   });
 });

@@ -32,7 +32,10 @@ export const searchRoutes: RouteEntry[] = [];
  * ErrandService), ParkingDeals, ParkingDealsList, HotelDiscounts,
  * PremiumDining, TicketSteals, HousekeepingService, RechargePromotion, ProxyPay.
  */
-export const channelRoutes: RouteEntry[] = [];
+export const channelRoutes: RouteEntry[] = [
+  {name: 'ParkingDeals', title: '停车优惠', load: () => import('../pages/channels/parking/ParkingDealsScreen')},
+  {name: 'ParkingDealsList', title: '选择停车场', load: () => import('../pages/channels/parking/ParkingDealsListScreen')},
+];
 
 /**
  * Every route of a page instance's navigator, in this order: IndexEmpty, the
