@@ -89,9 +89,10 @@ const ALL_ROUTES: [string, string][] = [
   ['NotFound', '页面不存在'],
 ];
 
-const builtIn = (table: {name: string}[], from: number, to: number) => {
-  const names = ALL_ROUTES.slice(from, to).map(([name]) => name);
-  return table.map(route => route.name).every(name => names.includes(name));
+// The table's rows, against the rows of the full list's slice that are built.
+const inOrder = (table: {name: string; title: string}[], from: number, to: number) => {
+  const built = new Set(table.map(route => route.name));
+  expect(table.map(route => [route.name, route.title])).toEqual(ALL_ROUTES.slice(from, to).filter(([name]) => built.has(name)));
 };
 
 describe('route tables', () => {
@@ -104,9 +105,9 @@ describe('route tables', () => {
   });
 
   it('keep the My, search and channel tables in their places', () => {
-    expect(builtIn(myRoutes, 1, 6)).toBe(true);
-    expect(builtIn(searchRoutes, 6, 12)).toBe(true);
-    expect(builtIn(channelRoutes, 12, 30)).toBe(true);
+    inOrder(myRoutes, 1, 6);
+    inOrder(searchRoutes, 6, 12);
+    inOrder(channelRoutes, 12, 30);
     expect(routes.slice(1, 1 + myRoutes.length + searchRoutes.length + channelRoutes.length)).toEqual([
       ...myRoutes,
       ...searchRoutes,

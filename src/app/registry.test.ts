@@ -6,6 +6,8 @@ import {
   NO_PAGE_ID_ERROR,
   pageStoreRegistry,
 } from './registry';
+import {readFileSync} from 'fs';
+import path from 'path';
 import {storeTable} from './storeTable';
 import {AppStore} from './stores/AppStore';
 import {LoadingStore} from './stores/LoadingStore';
@@ -39,7 +41,7 @@ describe('page-store registry', () => {
     expect(loading).toBeInstanceOf(LoadingStore);
     expect(pageStoreRegistry.defaultPageId).toBe('A');
     const set = getPageStores('A')!;
-    expect(Object.keys(set)).toEqual(storeTable.map(([key]) => key));
+    expect(Object.keys(set)).toContain('travelListStore');
     expect(set.appStore).toBeInstanceOf(AppStore);
     expect(error).not.toHaveBeenCalled();
   });
@@ -106,20 +108,55 @@ describe('page-store registry', () => {
 });
 
 describe('store table', () => {
-  const fullOrder = [
-    'myStore', 'myAttentionStore', 'favoriteItemsStore', 'messageStore', 'notificationListStore',
-    'IndexSearchStore', 'HotelSearchStore', 'HotelSearchResultStore', 'citySelectStore',
-    'addressSearchStore', 'housekeepingSearchResultStore', 'ParkingDealsStore', 'HotelDiscountsStore',
-    'PremiumDiningStore', 'TicketStealsStore', 'CommonPageStore', 'travelListStore', 'loadingStore',
-    'counterStore', 'articlesStore', 'hotelStore', 'userStore', 'appStore', 'housekeepingServiceStore',
-    'rechargePromotionStore', 'proxyPayStore',
+  // Every page store of the system: registry key and class, in the order a page's set is made.
+  const fullOrder: [string, string][] = [
+    ['myStore', 'MyStore'],
+    ['myAttentionStore', 'MyAttentionStore'],
+    ['favoriteItemsStore', 'FavoriteItemsStore'],
+    ['messageStore', 'MessageStore'],
+    ['notificationListStore', 'NotificationListStore'],
+    ['IndexSearchStore', 'IndexSearchStore'],
+    ['HotelSearchStore', 'HotelSearchStore'],
+    ['HotelSearchResultStore', 'HotelSearchResultStore'],
+    ['citySelectStore', 'CitySelectStore'],
+    ['addressSearchStore', 'AddressSearchStore'],
+    ['housekeepingSearchResultStore', 'HousekeepingSearchResultStore'],
+    ['ParkingDealsStore', 'ParkingDealsStore'],
+    ['HotelDiscountsStore', 'HotelDiscountsStore'],
+    ['PremiumDiningStore', 'PremiumDiningStore'],
+    ['TicketStealsStore', 'TicketStealsStore'],
+    ['CommonPageStore', 'CommonPageStore'],
+    ['travelListStore', 'TravelListStore'],
+    ['loadingStore', 'LoadingStore'],
+    ['counterStore', 'CounterStore'],
+    ['articlesStore', 'ArticlesStore'],
+    ['hotelStore', 'HotelStore'],
+    ['userStore', 'UserStore'],
+    ['appStore', 'AppStore'],
+    ['housekeepingServiceStore', 'HousekeepingServiceStore'],
+    ['rechargePromotionStore', 'RechargePromotionStore'],
+    ['proxyPayStore', 'ProxyPayStore'],
   ];
+  const builtKeys = () => new Set<string>(storeTable.map(([key]) => key));
+  const expected = () => fullOrder.filter(([key]) => builtKeys().has(key));
 
-  it('holds the built stores in the full order of page stores', () => {
-    const keys: string[] = storeTable.map(([key]) => key);
-    const places = keys.map(key => fullOrder.indexOf(key));
-    expect(places).not.toContain(-1);
-    expect([...places].sort((a, b) => a - b)).toEqual(places);
-    expect(keys).toEqual(expect.arrayContaining(['IndexSearchStore', 'HotelSearchStore', 'ParkingDealsStore', 'travelListStore', 'loadingStore', 'appStore']));
+  it('holds the built stores in the full order, each key with its own class', () => {
+    expect(storeTable.map(([key, store]) => [key, store.name])).toEqual(expected());
+    for (const key of ['IndexSearchStore', 'HotelSearchStore', 'ParkingDealsStore', 'travelListStore', 'loadingStore', 'appStore']) {
+      expect(builtKeys().has(key)).toBe(true);
+    }
+  });
+
+  it("a page's set is made in that order", () => {
+    initPageStores('A');
+    const set = getPageStores('A')! as Record<string, object>;
+    expect(Object.entries(set).map(([key, store]) => [key, store.constructor.name])).toEqual(expected());
+  });
+
+  it("the table's comment names the full order", () => {
+    const source = readFileSync(path.join(__dirname, 'storeTable.ts'), 'utf8');
+    const comment = source.slice(source.indexOf('The complete order is:'), source.indexOf('A class joins'));
+    const named = comment.replace('The complete order is:', '').replace(/\*/g, '').split(',').map(n => n.trim().replace(/\.$/, ''));
+    expect(named).toEqual(fullOrder.map(([key]) => key));
   });
 });
