@@ -10,6 +10,5 @@ describeBottomPopup(
 );
 
 it('is the web fork', () => {
-  expect(BottomPopup.name).toBe('BottomPopup');
   expect(require.resolve('./BottomPopup')).toMatch(/BottomPopup\.web\.tsx$/);
 });

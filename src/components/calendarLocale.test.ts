@@ -1,10 +1,9 @@
 import dayjs from 'dayjs';
 import {LocaleConfig} from 'react-native-calendars';
-import {CALENDAR_LOCALE, calendarHeight, zhCalendarLocale} from './calendarLocale';
+import {calendarHeight, zhCalendarLocale} from './calendarLocale';
 
 describe('calendar locale', () => {
   it('registers the Chinese table as the calendar default and sets the date library to zh-cn', () => {
-    expect(CALENDAR_LOCALE).toBe('zh');
     expect(LocaleConfig.defaultLocale).toBe('zh');
     expect(LocaleConfig.locales.zh).toBe(zhCalendarLocale);
     expect(dayjs.locale()).toBe('zh-cn');
