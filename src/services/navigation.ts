@@ -71,3 +71,8 @@ export function handleBack(navigation: BackNavigation | undefined, noAnimated: 0
 export function hostBack(): void {
   hostBackWith();
 }
+
+/** Hands an address to the host as it stands (`push` {url}). */
+export function pushUrl(url: string): void {
+  push(url);
+}

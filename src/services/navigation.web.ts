@@ -65,3 +65,8 @@ export function handleBack(navigation: BackNavigation | undefined, _noAnimated: 
 export function hostBack(): void {
   browserBack();
 }
+
+/** Opens an address in the browser. */
+export function pushUrl(url: string): void {
+  openAddress(url);
+}

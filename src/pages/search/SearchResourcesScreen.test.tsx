@@ -1,12 +1,11 @@
 import {ScrollView, StyleSheet} from 'react-native';
-import React from 'react';
-import {act, fireEvent, render, renderHook, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, renderHook, screen, waitFor} from '@testing-library/react-native';
 import {getStore} from '../../app/registry';
 import {paramsStore} from '../../app/stores/ParamsStore';
 import {installFakeHost, uninstallFakeHost, type FakeHost} from '../../test-utils/fakeHost';
 import {recordHttp, stopRecordingHttp, type HttpFailure, type HttpRecorder} from '../../test-utils/recordHttp';
 import {renderScreen, resetAppRuntime} from '../../test-utils/renderScreen';
-import {ResultRow, SearchResourcesScreen, useScrollReports} from './SearchResourcesScreen';
+import {SearchResourcesScreen, useScrollReports} from './SearchResourcesScreen';
 import type {SearchResultEntry} from './TravelListStore';
 
 const PATH = '/gw/home/v6/goods/search.html';
@@ -132,12 +131,19 @@ describe('entries', () => {
     expect(margins).toEqual([40, 24, 40]);
   });
 
-  it('an article group draws nothing yet, and a card before it keeps the smaller margin', () => {
-    const entries: SearchResultEntry[] = [goods(1), {bizType: 'content', bizId: 'ag1', result: {groupName: '温泉相关玩法', result: []}}];
-    const group = render(<ResultRow entries={entries} index={1} keyword="洗浴" sessionId="s1" />);
-    expect(group.toJSON()).toBeNull();
-    render(<ResultRow entries={entries} index={0} keyword="洗浴" sessionId="s1" />);
-    expect(StyleSheet.flatten(screen.getByTestId('search-result-card').props.style).marginBottom).toBe(24);
+  it('an article group draws its group after the cards, and a card before it keeps the smaller margin', async () => {
+    const article = (n: number) => ({result: {contentId: `a${n}`, title: `玩法${n}`, likeNum: n}});
+    http.answer(
+      PATH,
+      answer([goods(1), {bizType: 'content', bizId: 'ag1', result: {groupName: '温泉相关玩法', result: [article(1), article(2)]}}, goods(2)]),
+    );
+    open();
+    await waitFor(() => expect(screen.getAllByTestId('search-result-card')).toHaveLength(2));
+    expect(screen.getByTestId('article-group-title').props.children).toBe('温泉');
+    expect(screen.getByText('相关玩法')).toBeTruthy();
+    expect(screen.getAllByTestId('article-card')).toHaveLength(2);
+    const margins = screen.getAllByTestId('search-result-card').map(card => StyleSheet.flatten(card.props.style).marginBottom);
+    expect(margins).toEqual([24, 40]);
   });
 
   it('an empty first page that ends the list shows the empty view and the end footer', async () => {

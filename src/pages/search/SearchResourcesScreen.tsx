@@ -30,6 +30,7 @@ import {LoadingOverlay} from '../../components/LoadingOverlay';
 import {PageStateView} from '../../components/PageStateView';
 import {sendTrackEvent} from '../../services/tracking';
 import {SearchResultCard, searchItemProperties} from './cards/SearchResultCard';
+import {ArticleGroup} from './articles/ArticleGroup';
 import {CARD_HEIGHT} from './cards/searchResultCardStyles';
 import {AreaFilterPopup} from './filters/AreaFilterPopup';
 import {DateFilterPopup} from './filters/DateFilterPopup';
@@ -66,7 +67,7 @@ export function entryKeys(entries: ReadonlyArray<SearchResultEntry>): string[] {
   });
 }
 
-/** The row of one result entry: a goods card or a highlight row; other kinds draw nothing here. */
+/** The row of one result entry: a goods card, a highlight row or an article group. */
 export function ResultRow({
   entries,
   index,
@@ -94,11 +95,10 @@ export function ResultRow({
       />
     );
   }
-  if (entry?.bizType === 'br' && entry.highlightText) {
-    return <HighlightTitle beforeText={entry.beforeText} title={entry.highlightText} afterText={entry.afterText} />;
+  if (entry?.bizType === 'br') {
+    return entry.highlightText ? <HighlightTitle beforeText={entry.beforeText} title={entry.highlightText} afterText={entry.afterText} /> : null;
   }
-  // Article groups are not drawn here.
-  return null;
+  return entry ? <ArticleGroup data={entry} /> : null;
 }
 
 /**
