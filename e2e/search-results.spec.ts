@@ -10,9 +10,9 @@ const list = (page: Page) => page.getByTestId('search-result-list');
 async function scrollToEnd(page: Page) {
   await list(page).evaluate(async element => {
     const box = element as HTMLElement;
-    const end = box.scrollHeight - box.clientHeight;
-    for (const to of [end - 600, end - 300, end]) {
-      box.scrollTop = Math.max(0, to);
+    // The end is measured at each step: rows drawn on the way may be taller than estimated.
+    for (const before of [600, 300, 0]) {
+      box.scrollTop = Math.max(0, box.scrollHeight - box.clientHeight - before);
       await new Promise(resolve => setTimeout(resolve, 450));
     }
   });
