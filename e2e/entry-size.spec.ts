@@ -2,6 +2,7 @@ import {readFileSync} from 'node:fs';
 import path from 'node:path';
 import {expect, test} from '@playwright/test';
 import {routes} from '../src/app/routes';
+import {reactNativeWebExports, splitReactNativeImports} from '../web/reactNativeImports.mts';
 import {readSizeBudget, routesByModule, SIZE_REPORT_FILE, type SizeReport} from '../web/sizeReport.mts';
 
 const root = path.resolve(__dirname, '..');
@@ -28,5 +29,57 @@ test.describe('size of the production web build', () => {
       .flatMap(chunk => chunk.routes);
     expect([...routeNames].sort()).toEqual(routes.map(route => route.name).sort());
     expect(inChunks.sort()).toEqual([...routeNames].sort());
+  });
+});
+
+test.describe("react-native imports in the web build", () => {
+  const exportsMap = new Map([
+    ['View', '/rnw/exports/View/index.js'],
+    ['Modal', '/rnw/exports/Modal/index.js'],
+    ['unstable_createElement', '/rnw/exports/createElement/index.js'],
+  ]);
+  const standIns = {TurboModuleRegistry: '/web/TurboModuleRegistry.ts'};
+
+  const rewritten: [string, string][] = [
+    [
+      "import {View, Modal as Sheet} from 'react-native';",
+      'import View from "/rnw/exports/View/index.js"; import Sheet from "/rnw/exports/Modal/index.js";',
+    ],
+    [
+      "import {View, type ViewStyle, Platform} from 'react-native';",
+      "import {type ViewStyle, Platform} from 'react-native'; import View from \"/rnw/exports/View/index.js\";",
+    ],
+    [
+      "import {\n// @ts-ignore not in the types\nunstable_createElement as createElement } from 'react-native';",
+      'import createElement from "/rnw/exports/createElement/index.js";',
+    ],
+    [
+      "import { TurboModuleRegistry } from 'react-native';",
+      'import {TurboModuleRegistry as TurboModuleRegistry} from "/web/TurboModuleRegistry.ts";',
+    ],
+  ];
+  test('named imports become default imports of the modules, types and unknown names stay', () => {
+    for (const [code, expected] of rewritten) {
+      expect(splitReactNativeImports(code, exportsMap, standIns), code).toBe(expected);
+    }
+  });
+
+  const untouched = [
+    "import type {ViewStyle} from 'react-native';",
+    "import {Platform} from 'react-native';",
+    "const rn = require('react-native');",
+    "import {View} from 'react-native-svg';",
+  ];
+  test('type imports, namespace requires and other packages stay as they are', () => {
+    for (const code of untouched) {
+      expect(splitReactNativeImports(code, exportsMap, standIns), code).toBeUndefined();
+    }
+  });
+
+  test("every export of react-native-web's index is found in a module of its own", () => {
+    const found = reactNativeWebExports(require.resolve('react-native-web/dist/index.js'));
+    for (const name of ['View', 'Text', 'Modal', 'FlatList', 'ScrollView', 'Pressable', 'StyleSheet', 'unstable_createElement']) {
+      expect(found.get(name), name).toMatch(/react-native-web\/dist\/(exports|vendor)\//);
+    }
   });
 });

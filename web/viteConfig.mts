@@ -3,6 +3,7 @@ import {fileURLToPath} from 'node:url';
 import {defineConfig, type Plugin, type ProxyOptions} from 'vite';
 import react from '@vitejs/plugin-react';
 import {sizeReportPlugin} from './sizeReport.mts';
+import {reactNativeImportsPlugin} from './reactNativeImports.mts';
 
 // This file sits in web/, the Vite root; the project is one level up.
 const webDir = path.dirname(fileURLToPath(import.meta.url));
@@ -84,6 +85,10 @@ function devProxyMarkPlugin(): Plugin {
   };
 }
 
+// Parts of react-native that the browser lacks, answered by stand-ins of our own.
+const webStandIns = {TurboModuleRegistry: path.join(webDir, 'TurboModuleRegistry.ts')};
+const reactNativeWebIndex = path.join(root, 'node_modules/react-native-web/dist/index.js');
+
 export default defineConfig(({mode}) => {
   const production = mode === 'production';
   const proxy = proxyTable();
@@ -92,6 +97,7 @@ export default defineConfig(({mode}) => {
     cacheDir: path.join(root, 'node_modules/.vite'),
     publicDir: false,
     plugins: [
+      {...reactNativeImportsPlugin(reactNativeWebIndex, webStandIns), apply: 'build'},
       picturePlugin(),
       react(),
       devProxyMarkPlugin(),
@@ -104,6 +110,8 @@ export default defineConfig(({mode}) => {
       alias: [
         {find: /^react-native$/, replacement: 'react-native-web'},
         {find: /^react-native-linear-gradient$/, replacement: path.join(webDir, 'LinearGradient.tsx')},
+        // react-native-calendars pulls in moment only for an option we never use (as on phones).
+        {find: /^moment$/, replacement: path.join(webDir, 'emptyModule.ts')},
       ],
       extensions,
     },
@@ -116,8 +124,7 @@ export default defineConfig(({mode}) => {
       rolldownOptions: {
         resolve: {extensions},
         moduleTypes: {'.js': 'jsx'},
-        shimMissingExports: true,
-        plugins: [picturePlugin()],
+        plugins: [reactNativeImportsPlugin(null, webStandIns), picturePlugin()],
       },
     },
     build: {
@@ -126,7 +133,6 @@ export default defineConfig(({mode}) => {
       chunkSizeWarningLimit: 2000,
       rolldownOptions: {
         moduleTypes: {'.js': 'jsx'},
-        shimMissingExports: true,
       },
     },
     server: {host: '127.0.0.1', port: WEB_PORT, strictPort: true, proxy, fs: {allow: [root]}},

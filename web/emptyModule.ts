@@ -1,0 +1,2 @@
+// Stands in for a library module that the web build leaves out.
+export default {};
