@@ -1,3 +1,4 @@
+import {HotelDiscountsStore} from '../pages/channels/hotel/HotelDiscountsStore';
 import {ParkingDealsStore} from '../pages/channels/parking/ParkingDealsStore';
 import {HotelSearchStore} from '../pages/search/HotelSearchStore';
 import {IndexSearchStore} from '../pages/search/IndexSearchStore';
@@ -21,6 +22,7 @@ export const storeTable = [
   ['IndexSearchStore', IndexSearchStore],
   ['HotelSearchStore', HotelSearchStore],
   ['ParkingDealsStore', ParkingDealsStore],
+  ['HotelDiscountsStore', HotelDiscountsStore],
   ['travelListStore', TravelListStore],
   ['loadingStore', LoadingStore],
   ['appStore', AppStore],
