@@ -33,7 +33,7 @@ const recommendForms = () => http.requestsTo(GOODS).map(r => r.body.form).filter
 /** Answers the hotel requests in turn; the last answer stays. */
 function hotelAnswers(...answers: unknown[]) {
   const queue = answers.slice();
-  http.answer(GOODS, request => {
+  http.answer(GOODS, (request: {body: any}) => {
     if (request.body.form.navCode !== 'hotel_discounts') {
       return {code: 200, data: [hotel(90)], hasNext: true};
     }
