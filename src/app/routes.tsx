@@ -35,6 +35,7 @@ export const searchRoutes: RouteEntry[] = [];
 export const channelRoutes: RouteEntry[] = [
   {name: 'ParkingDeals', title: '停车优惠', load: () => import('../pages/channels/parking/ParkingDealsScreen')},
   {name: 'ParkingDealsList', title: '选择停车场', load: () => import('../pages/channels/parking/ParkingDealsListScreen')},
+  {name: 'HotelDiscounts', title: '酒店特价', load: () => import('../pages/channels/hotel/HotelDiscountsScreen')},
 ];
 
 /**

@@ -1,0 +1,53 @@
+import type {Page} from '@playwright/test';
+import {expect, keepScreenshot, openRoute, test} from './helpers';
+
+const GOODS = '/gw/home/v6/goods/list.html';
+
+type Form = Record<string, unknown>;
+
+/** The two dates as the calendar's day cells name them (day of the month), from today. */
+function inDays(n: number): Date {
+  const day = new Date();
+  day.setDate(day.getDate() + n);
+  return day;
+}
+
+const cardDate = (day: Date) => `${String(day.getMonth() + 1).padStart(2, '0')}月${String(day.getDate()).padStart(2, '0')}日`;
+
+async function pickInCalendar(page: Page, from: Date, to: Date) {
+  await page.getByTestId('hotel-dates').click();
+  await expect(page.getByText('可约日期')).toBeVisible();
+  for (const day of [from, to]) {
+    const month = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}`;
+    await page.getByTestId(`date-range-${month}`).getByText(String(day.getDate()), {exact: true}).first().click();
+  }
+  await page.getByTestId('date-range-confirm').click();
+}
+
+test.describe('hotel discounts in the browser', () => {
+  test('/HotelDiscounts shows the search card and the hotel deals of the city', async ({page, fixtureServer}) => {
+    const errors: string[] = [];
+    page.on('pageerror', error => errors.push(error.message));
+    await openRoute(page, 'HotelDiscounts');
+    await expect(page).toHaveTitle('酒店特价');
+    await expect(page.getByTestId('hotel-search-bar')).toContainText('上海');
+    await expect(page.getByText('位置/品牌/酒店')).toBeVisible();
+    await expect(page.getByTestId('hotel-deals').getByTestId('goods-card').first()).toContainText('酒店');
+    const forms = (await fixtureServer.requests(GOODS)).map(r => (r.body as {form: Form}).form);
+    expect(forms.filter(f => f.navCode === 'hotel_discounts')[0]).toMatchObject({page: 1, navType: 'hotel_discounts', queryType: 'EMPTY_REC'});
+    await keepScreenshot(page, 'hotel-discounts');
+    expect(errors).toEqual([]);
+  });
+
+  test('dates chosen in the calendar show in the card with the night count', async ({page}) => {
+    await openRoute(page, 'HotelDiscounts');
+    await expect(page.getByTestId('hotel-deals')).toBeVisible();
+    const from = inDays(3);
+    const to = inDays(5);
+    await pickInCalendar(page, from, to);
+    await expect(page.getByTestId('hotel-dates')).toContainText(cardDate(from));
+    await expect(page.getByTestId('hotel-dates')).toContainText(cardDate(to));
+    await expect(page.getByTestId('hotel-dates')).toContainText('共2晚');
+    await keepScreenshot(page, 'hotel-discounts-dates');
+  });
+});
