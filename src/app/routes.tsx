@@ -50,6 +50,7 @@ export const routes: RouteEntry[] = [
   ...channelRoutes,
   {name: 'SearchResources', title: '搜索结果', load: () => import('../pages/search/SearchResourcesScreen')},
   {name: 'TravelList', title: '搜索列表', load: () => import('../pages/search/SearchResourcesScreen')},
+  {name: 'ArticlesView', title: '玩法列表', load: () => import('../pages/search/articles/ArticlesViewScreen')},
   {name: NOT_FOUND_ROUTE, title: '页面不存在', load: () => import('./NotFoundScreen')},
 ];
 

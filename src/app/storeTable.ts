@@ -1,4 +1,5 @@
 import {HotelDiscountsStore} from '../pages/channels/hotel/HotelDiscountsStore';
+import {ArticlesStore} from '../pages/search/articles/ArticlesStore';
 import {ParkingDealsStore} from '../pages/channels/parking/ParkingDealsStore';
 import {HotelSearchStore} from '../pages/search/HotelSearchStore';
 import {IndexSearchStore} from '../pages/search/IndexSearchStore';
@@ -25,6 +26,7 @@ export const storeTable = [
   ['HotelDiscountsStore', HotelDiscountsStore],
   ['travelListStore', TravelListStore],
   ['loadingStore', LoadingStore],
+  ['articlesStore', ArticlesStore],
   ['appStore', AppStore],
 ] as const;
 

@@ -104,10 +104,10 @@ function isRecord(value: unknown): value is Record<string, any> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-type Outcome = {ok: true; data: Record<string, any>} | {ok: false; message: string};
+export type Outcome = {ok: true; data: Record<string, any>} | {ok: false; message: string};
 
 /** Code 200 with a `data` record is an answer; anything else is a failure with its text. */
-function judgeAnswer(answer: unknown): Outcome {
+export function judgeAnswer(answer: unknown): Outcome {
   if (!isRecord(answer)) {
     // Not JSON, an empty body, or nothing after a 201.
     return {ok: false, message: SERVICE_ERROR_TEXT};
@@ -121,7 +121,7 @@ function judgeAnswer(answer: unknown): Outcome {
   return {ok: true, data: answer.data};
 }
 
-function failureMessage(failure: unknown): string {
+export function failureMessage(failure: unknown): string {
   const f = failure as {status?: unknown; data?: unknown} | undefined;
   if (typeof f?.status !== 'number') {
     // No answer at all: no connection, a time-out, a failed header call.
