@@ -119,6 +119,13 @@ describe('loading the deals', () => {
     expect(loads()).toHaveLength(2);
   });
 
+  it('a host that cannot tell the permission: the page still loads, as without location', async () => {
+    host.fail('getLocationPermissionStatus', {error: '不支持'});
+    open();
+    expect(await screen.findByText('静安寺停车场', {}, {timeout: 3000})).toBeTruthy();
+    expect(loads()).toEqual([{navCode: 'parking_deals', navType: 'parking_deals', queryType: 'DEFAULT', enableLcation: false}]);
+  });
+
   it('"去开启" closes the tip and opens the settings; the close mark only closes it', async () => {
     host.answer('getLocationPermissionStatus', {status: 'off'});
     open();

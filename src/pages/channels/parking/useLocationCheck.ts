@@ -1,5 +1,6 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {isPageEvent, useHostEvent} from '../../../services/hostEvents';
+import {IS_WEB} from '../../../services/runtime';
 import {CheckAndGetLocation} from '../../../services/utils';
 
 export const RECHECK_CLEAR_MS = 100;
@@ -50,15 +51,24 @@ export function useLocationCheck({pageId, recheckAtStart, onFirstState, onLocati
 
   useEffect(() => {
     mounted.current = true;
+    let answered = false;
     CheckAndGetLocation({
       openCallback: allowed => {
         if (!mounted.current) {
           return;
         }
+        answered = true;
         takeState(allowed);
         latest.current.onFirstState(allowed);
       },
-    }).catch(logFailure);
+    }).catch(failure => {
+      logFailure(failure);
+      // A host that cannot tell the permission: the page still loads, as without location.
+      // The web build has no host and starts its pages itself.
+      if (!answered && !IS_WEB && mounted.current) {
+        latest.current.onFirstState(false);
+      }
+    });
     return () => {
       mounted.current = false;
       clearTimeout(clearTimer.current);
