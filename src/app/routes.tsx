@@ -25,7 +25,9 @@ export const myRoutes: RouteEntry[] = [];
  * Search pages: HotelSearch, HotelSearchResult, IndexSearch, CitySelect,
  * AddressSearch, HousekeepingSearchResult.
  */
-export const searchRoutes: RouteEntry[] = [];
+export const searchRoutes: RouteEntry[] = [
+  {name: 'IndexSearch', title: '首页搜索', load: () => import('../pages/search/IndexSearchScreen')},
+];
 
 /**
  * Channel pages: the ten common channel routes (ChildrenPlayground to

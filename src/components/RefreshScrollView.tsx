@@ -47,6 +47,8 @@ export interface RefreshScrollViewProps {
   recommendInfo?: RecommendInfo | null;
   /** Reloads the screen's data and calls `done` when finished. */
   onRefresh?: (done: () => void) => unknown;
+  /** Whether a tap reaches the content while the keyboard is up (the scroll view's own setting). */
+  keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
   ref?: Ref<RefreshScrollViewHandle>;
 }
 
@@ -81,6 +83,7 @@ export const RefreshScrollView = observer(function RefreshScrollViewImpl(props: 
     dev = false,
     pullToRefreshStyle,
     recommendInfo,
+    keyboardShouldPersistTaps,
     ref,
   } = props;
   const latest = useRef(props);
@@ -194,6 +197,7 @@ export const RefreshScrollView = observer(function RefreshScrollViewImpl(props: 
       onScroll={onScroll}
       onLayout={viewport.onLayout}
       onContentSizeChange={viewport.notify}
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
       bounces={pulling ? false : undefined}
       overScrollMode={pulling && Platform.OS === 'android' ? 'never' : undefined}
       testID="refresh-scroll-view">
