@@ -1,7 +1,7 @@
 import {createRef} from 'react';
 import {StyleSheet, TextInput} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
-import {CLEAR_PICTURE, SEARCH_PICTURE} from './kitPictures';
+import {CLEAR_PICTURE, SEARCH_PICTURE} from './searchPictures';
 import {SearchInputBar} from './SearchInputBar';
 
 describe('SearchInputBar', () => {

@@ -16,7 +16,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import {rs} from '../services/size';
-import {ARROW_DOWN_PICTURE, CLEAR_PICTURE, type Picture, pictureSource, SEARCH_PICTURE} from './kitPictures';
+import {ARROW_DOWN_PICTURE, type Picture, pictureSource} from './kitPictures';
+import {CLEAR_PICTURE, SEARCH_PICTURE} from './searchPictures';
 
 export const CURSOR_COLOR = '#ff3341';
 

@@ -19,8 +19,6 @@ export const DOT_PICTURES: readonly ImageSourcePropType[] = [
 ];
 
 export const ARROW_DOWN_PICTURE: ImageSourcePropType = require('./assets/arrow-down.png');
-export const SEARCH_PICTURE: ImageSourcePropType = require('./assets/search.png');
-export const CLEAR_PICTURE: ImageSourcePropType = require('./assets/clear.png');
 
 /** A picture given as an address or as an image source; an empty address is no picture. */
 export type Picture = string | ImageSourcePropType | null | undefined;

@@ -1,5 +1,5 @@
 import {Image, Pressable, Text, View} from 'react-native';
-import {CLEAR_PICTURE} from '../../components/kitPictures';
+import {CLEAR_PICTURE} from '../../components/searchPictures';
 import {searchPageStyles as styles} from './searchPageStyles';
 
 export interface SearchChip<T> {
