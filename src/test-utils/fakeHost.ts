@@ -21,6 +21,18 @@ export const sampleHeader: Record<string, string> = {
   'x-app-version': '3.2.1',
 };
 
+/** The instant-messaging state of the fake host. */
+export interface FakeIM {
+  subscribed: boolean;
+  /** The scripted conversations of the user. */
+  conversations: Record<string, any>[];
+  /** What "getKefuConversation" answers. */
+  kefuConversation: Record<string, any> | null;
+  /** What "imGetConversationDrafts" answers: conversation id -> {draft, time}. */
+  drafts: Record<string, {draft: string; time: number}>;
+  unreadCleared: number;
+}
+
 /**
  * A recording stand-in for the native host: it answers operations per name,
  * records every call, can fail an operation and can send host events.
@@ -29,6 +41,16 @@ export class FakeHost {
   calls: HostCall[] = [];
   header: Record<string, string> = {...sampleHeader};
   strings = new Map<string, string>();
+  /** The host's instant-messaging side: what its operations answer and change. */
+  im: FakeIM = {
+    subscribed: false,
+    conversations: [],
+    kefuConversation: null,
+    drafts: {},
+    unreadCleared: 0,
+  };
+  /** What "checkSysNotifyStatus" answers in `result`. */
+  notifyStatus = 'off';
   private answers = new Map<string, Answer>();
   private failures = new Map<string, unknown>();
   private previousOS: string;
@@ -68,6 +90,16 @@ export class FakeHost {
   /** Sends a host event on the event channel. */
   emit(event: HostEvent): void {
     DeviceEventEmitter.emit(HOST_EVENT, event);
+  }
+
+  /** An instant message of a conversation, as the host delivers it to a page. */
+  emitIMMessage(conversation: Record<string, unknown>, pageId: string, method = 'receiveIMMessage'): void {
+    this.emit({method, pageId, result: conversation});
+  }
+
+  /** A page event ("viewDidAppear" and the like) naming the page in `result.pageId`. */
+  emitPageEvent(method: string, pageId: string): void {
+    this.emit({method, result: {pageId}});
   }
 
   callsOf(operation: string): any[] {
@@ -113,6 +145,27 @@ export class FakeHost {
         return {};
       case 'getLocationPermissionStatus':
         return {status: 'on'};
+      case 'imSubscribeMessage':
+        this.im.subscribed = true;
+        return {};
+      case 'getKefuConversation':
+        return this.im.kefuConversation;
+      case 'imGetConversationDrafts':
+        return {...this.im.drafts};
+      case 'imDeleteConversation':
+        this.im.conversations = this.im.conversations.filter(c => c.conversationID !== args?.conversationID);
+        delete this.im.drafts[args?.conversationID];
+        return {};
+      case 'imClearUnreadMessageCount':
+        this.im.unreadCleared += 1;
+        this.im.conversations = this.im.conversations.map(c => ({...c, unReadCnt: 0}));
+        return {};
+      case 'updateUnreadCount':
+        return {};
+      case 'checkSysNotifyStatus':
+        return {result: this.notifyStatus};
+      case 'openSysNotify':
+        return {};
       default:
         return {};
     }
