@@ -1,6 +1,8 @@
 import {HotelDiscountsStore} from '../pages/channels/hotel/HotelDiscountsStore';
 import {ArticlesStore} from '../pages/search/articles/ArticlesStore';
 import {ParkingDealsStore} from '../pages/channels/parking/ParkingDealsStore';
+import {MessageStore} from '../pages/message/MessageStore';
+import {NotificationListStore} from '../pages/message/NotificationListStore';
 import {HotelSearchStore} from '../pages/search/HotelSearchStore';
 import {IndexSearchStore} from '../pages/search/IndexSearchStore';
 import {TravelListStore} from '../pages/search/TravelListStore';
@@ -20,6 +22,8 @@ import {LoadingStore} from './stores/LoadingStore';
  * is built. Keys are case-sensitive.
  */
 export const storeTable = [
+  ['messageStore', MessageStore],
+  ['notificationListStore', NotificationListStore],
   ['IndexSearchStore', IndexSearchStore],
   ['HotelSearchStore', HotelSearchStore],
   ['ParkingDealsStore', ParkingDealsStore],

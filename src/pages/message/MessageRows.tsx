@@ -155,6 +155,10 @@ export const MessageCard = memo(function MessageCardView({cardInfo, onPress}: Me
   );
 });
 
+/** Heights of the list's rows: the fold header, and every conversation row. */
+export const HEADER_HEIGHT = rs(92);
+export const ROW_HEIGHT = rs(120);
+
 /** A conversation row: the card over a hairline. */
 export const MessageItem = memo(function MessageItemRow({data, onPress}: {data?: Conversation | null; onPress?: (row: Conversation) => void}) {
   if (!data) {
@@ -381,8 +385,8 @@ const styles = StyleSheet.create({
   headerText: {flex: 1, marginLeft: rs(8), fontWeight: '400', fontSize: rs(28), lineHeight: rs(38), color: '#000000'},
   headerArrow: {marginLeft: rs(40), width: rs(28), height: rs(28)},
   headerBadge: {marginLeft: rs(12)},
-  item: {backgroundColor: '#FFFFFF', paddingHorizontal: rs(20), paddingTop: rs(20)},
-  hairline: {marginTop: rs(20), height: rs(2), backgroundColor: '#F7F7F7'},
+  item: {height: ROW_HEIGHT, backgroundColor: '#FFFFFF', paddingHorizontal: rs(20), justifyContent: 'center', overflow: 'hidden'},
+  hairline: {position: 'absolute', left: rs(20), right: rs(20), bottom: 0, height: rs(2), backgroundColor: '#F7F7F7'},
   card: {backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center'},
   avatar: {width: rs(80), height: rs(80), borderRadius: rs(40), marginRight: rs(20)},
   avatarEmpty: {backgroundColor: '#F0F0F0'},
