@@ -19,7 +19,10 @@ export interface RouteEntry {
 export const NOT_FOUND_ROUTE = 'NotFound';
 
 /** My pages and messages: My, AttentionShop, FavoriteItems, Message, NotificationList. */
-export const myRoutes: RouteEntry[] = [];
+export const myRoutes: RouteEntry[] = [
+  {name: 'Message', title: '消息', load: () => import('../pages/message/MessageScreen')},
+  {name: 'NotificationList', title: '通知', load: () => import('../pages/message/NotificationListScreen')},
+];
 
 /**
  * Search pages: HotelSearch, HotelSearchResult, IndexSearch, CitySelect,
