@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-
 /** Red of the draft tag and the mention notice; grey of every other piece. */
 export const PREVIEW_RED = '#FF3341';
 export const PREVIEW_GREY = '#979797';
@@ -233,8 +231,11 @@ export function formatTimestamp(ms: number | null | undefined): string {
   if (!ms || typeof ms !== 'number' || !Number.isFinite(ms)) {
     return '';
   }
-  const time = dayjs(ms);
-  return time.isSame(dayjs(), 'day') ? time.format('HH:mm') : time.format('MM-DD');
+  const time = new Date(ms);
+  const now = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  const sameDay = time.getFullYear() === now.getFullYear() && time.getMonth() === now.getMonth() && time.getDate() === now.getDate();
+  return sameDay ? `${two(time.getHours())}:${two(time.getMinutes())}` : `${two(time.getMonth() + 1)}-${two(time.getDate())}`;
 }
 
 /** Whether the last message is a group administrator's revoke by the system or the owner. */
