@@ -234,7 +234,7 @@ export const SearchResourcesScreen = observer(function SearchResourcesScreenView
     onLoadMore: store.loadMore,
     paddingToEnd: LOAD_MORE_DISTANCE,
   });
-  const {handleItemLayout, handleScroll, resetVisibility, scrollRef} = tracker;
+  const {handleItemLayout, handleScroll, handleContentSizeChange, resetVisibility, scrollRef} = tracker;
 
   // The hand-over city and dates; never a request. Both steps run before the
   // first frame, so that the first page is asked for at once.
@@ -337,6 +337,7 @@ export const SearchResourcesScreen = observer(function SearchResourcesScreenView
             showsVerticalScrollIndicator={false}
             scrollEventThrottle={50}
             onScroll={onScroll}
+            onContentSizeChange={handleContentSizeChange}
             initialNumToRender={5}
             maxToRenderPerBatch={4}
             windowSize={3}

@@ -175,7 +175,12 @@ describe('load-more', () => {
     expect(t.onLoadMore).toHaveBeenCalledTimes(2);
   });
 
-  it('a trigger during the cool-down is dropped: the grown content decides the next load-more', async () => {
+  it.each<[string, (t: ReturnType<typeof setup>) => void, number]>([
+    ['stopped at the end, no page came', () => {}, 1],
+    // The page came (about 350 ms) and grew the content to 2400 without a scroll event: 1470 from the new end.
+    ['the content grew', t => act(() => t.tracker().handleContentSizeChange(50, 2400)), 0],
+    ['scrolled back up', t => t.scroll(0, 600, 1200), 0],
+  ])('a trigger missed while one runs or cools down runs when the cool-down ends only if the end is still near: %s', async (_name, meanwhile, extra) => {
     let settle!: () => void;
     const onLoadMore = jest.fn(() => new Promise<void>(resolve => (settle = resolve)));
     const t = setup({onLoadMore, paddingToEnd: 400});
@@ -183,20 +188,29 @@ describe('load-more', () => {
     t.scroll(300, 600, 1200);
     t.advance(200);
     expect(onLoadMore).toHaveBeenCalledTimes(1);
-    // Still scrolling while the page is on its way (about 350 ms).
-    t.scroll(320, 600, 1200);
-    t.advance(150);
     await act(async () => settle());
+    // A scroll report made before the page was drawn: its trigger fires within the cool-down.
     t.scroll(330, 600, 1200);
-    t.advance(200); // fires within the cool-down
-    // The page came: the content grew to 2400, the user is 1470 from the new end.
-    t.advance(3000);
+    t.advance(200);
+    meanwhile(t);
+    t.advance(799);
     expect(onLoadMore).toHaveBeenCalledTimes(1);
-    // Scrolling forward, 600 from the new end: still nothing.
+    t.advance(1);
+    expect(onLoadMore).toHaveBeenCalledTimes(1 + extra);
+  });
+
+  it('the content grown by a page is judged by the next scroll: 600 from the new end starts nothing, 400 does', async () => {
+    let settle!: () => void;
+    const onLoadMore = jest.fn(() => new Promise<void>(resolve => (settle = resolve)));
+    const t = setup({onLoadMore, paddingToEnd: 400});
+    t.scroll(300, 600, 1200);
+    t.advance(200);
+    act(() => t.tracker().handleContentSizeChange(50, 2400));
+    await act(async () => settle());
+    t.advance(1000);
     t.scroll(1200, 600, 2400);
     t.advance(200);
     expect(onLoadMore).toHaveBeenCalledTimes(1);
-    // Within 400 of the new end.
     t.scroll(1450, 600, 2400);
     t.advance(200);
     expect(onLoadMore).toHaveBeenCalledTimes(2);

@@ -28,6 +28,8 @@ export interface VisibilityTracker<S> {
   scrollRef: React.RefObject<S | null>;
   handleScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   handleItemLayout: (index: number, position: number, size: number) => void;
+  /** The scroll view's content size change handler: keeps the content size current between scroll events. */
+  handleContentSizeChange: (width: number, height: number) => void;
   /** Forgets the reported items and their layouts; the items on screen must report their layouts again. */
   resetVisibility: () => void;
 }
@@ -72,21 +74,33 @@ export function useVisibilityTracker<T, S extends object = TrackedScrollView>(
   const inFlight = useRef(false);
   const coolDown = useRef(false);
   const lastOffset = useRef(0);
+  const lastViewport = useRef(0);
   const contentSize = useRef({width: 0, height: 0});
+  // A trigger that came while a load-more ran or cooled down.
+  const triggerMissed = useRef(false);
   const timers = useRef({trigger: undefined as Timer, coolDown: undefined as Timer, pass: undefined as Timer});
   const passWaiting = useRef(false);
   const alive = useRef(true);
+
+  // Judged on the latest offset and the current content size, which grows
+  // with the page just added even when no scroll event has told it yet.
+  const stillNearEnd = useCallback(() => {
+    const {isLoading: loading, isHorizontal: horizontal, paddingToEnd: padding} = latest.current;
+    const total = horizontal ? contentSize.current.width : contentSize.current.height;
+    const viewport = lastViewport.current;
+    return !loading && total > viewport && viewport + lastOffset.current >= total - (padding ?? 0);
+  }, []);
 
   const startLoadMore = useCallback(() => {
     const onLoadMore = latest.current.onLoadMore;
     if (!onLoadMore) {
       return;
     }
-    // A trigger that comes while one runs or cools down is dropped: only a
-    // later scroll, which reports the grown content, can start the next one.
     if (inFlight.current || coolDown.current) {
+      triggerMissed.current = true;
       return;
     }
+    triggerMissed.current = false;
     inFlight.current = true;
     coolDown.current = true;
     const settled = () => {
@@ -98,6 +112,14 @@ export function useVisibilityTracker<T, S extends object = TrackedScrollView>(
       timers.current.coolDown = setTimeout(() => {
         timers.current.coolDown = undefined;
         coolDown.current = false;
+        // A user who stopped at the end sends no more scroll events: a missed
+        // trigger runs now if the end is still near.
+        if (triggerMissed.current) {
+          triggerMissed.current = false;
+          if (stillNearEnd()) {
+            startLoadMore();
+          }
+        }
       }, latest.current.loadMoreLockTime);
     };
     let result: unknown;
@@ -111,7 +133,7 @@ export function useVisibilityTracker<T, S extends object = TrackedScrollView>(
     } else {
       settled();
     }
-  }, []);
+  }, [stillNearEnd]);
 
   const trigger = useCallback(() => {
     clearTimeout(timers.current.trigger);
@@ -125,6 +147,7 @@ export function useVisibilityTracker<T, S extends object = TrackedScrollView>(
     ({offset, viewport, total}: ScrollMetrics) => {
       const forward = offset > lastOffset.current;
       lastOffset.current = offset;
+      lastViewport.current = viewport;
 
       const {items: list, onItemVisible} = latest.current;
       const fresh: number[] = [];
@@ -165,6 +188,10 @@ export function useVisibilityTracker<T, S extends object = TrackedScrollView>(
     },
     [track],
   );
+
+  const handleContentSizeChange = useCallback((width: number, height: number) => {
+    contentSize.current = {width, height};
+  }, []);
 
   const handleItemLayout = useCallback((index: number, position: number, size: number) => {
     layouts.current.set(index, {position, size});
@@ -222,6 +249,7 @@ export function useVisibilityTracker<T, S extends object = TrackedScrollView>(
     reported.current.clear();
     layouts.current.clear();
     coolDown.current = false;
+    triggerMissed.current = false;
     clearTimeout(timers.current.coolDown);
     timers.current.coolDown = undefined;
     clearTimeout(timers.current.trigger);
@@ -255,7 +283,7 @@ export function useVisibilityTracker<T, S extends object = TrackedScrollView>(
     };
   }, []);
 
-  return {scrollRef, handleScroll, handleItemLayout, resetVisibility};
+  return {scrollRef, handleScroll, handleItemLayout, handleContentSizeChange, resetVisibility};
 }
 
 type Timer = ReturnType<typeof setTimeout> | undefined;
