@@ -29,6 +29,7 @@ export const myRoutes: RouteEntry[] = [
  * AddressSearch, HousekeepingSearchResult.
  */
 export const searchRoutes: RouteEntry[] = [
+  {name: 'HotelSearchResult', title: '酒店搜索结果', load: () => import('../pages/search/hotel/HotelSearchResultScreen')},
   {name: 'IndexSearch', title: '首页搜索', load: () => import('../pages/search/IndexSearchScreen')},
 ];
 

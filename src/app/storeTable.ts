@@ -4,6 +4,7 @@ import {ParkingDealsStore} from '../pages/channels/parking/ParkingDealsStore';
 import {MessageStore} from '../pages/message/MessageStore';
 import {NotificationListStore} from '../pages/message/NotificationListStore';
 import {HotelSearchStore} from '../pages/search/HotelSearchStore';
+import {HotelSearchResultStore} from '../pages/search/hotel/HotelSearchResultStore';
 import {IndexSearchStore} from '../pages/search/IndexSearchStore';
 import {TravelListStore} from '../pages/search/TravelListStore';
 import {AppStore} from './stores/AppStore';
@@ -26,6 +27,7 @@ export const storeTable = [
   ['notificationListStore', NotificationListStore],
   ['IndexSearchStore', IndexSearchStore],
   ['HotelSearchStore', HotelSearchStore],
+  ['HotelSearchResultStore', HotelSearchResultStore],
   ['ParkingDealsStore', ParkingDealsStore],
   ['HotelDiscountsStore', HotelDiscountsStore],
   ['travelListStore', TravelListStore],

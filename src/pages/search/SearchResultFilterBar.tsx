@@ -127,3 +127,6 @@ const styles = StyleSheet.create({
     marginLeft: rs(6),
   },
 });
+
+/** One style sheet serves both filter bars. */
+export {styles as filterBarStyles};

@@ -90,3 +90,6 @@ const styles = StyleSheet.create({
     color: '#757575',
   },
 });
+
+/** The header's style sheet, shared with the hotel results header. */
+export {styles as searchHeaderStyles};

@@ -20,6 +20,8 @@ export interface SearchResultCardProps {
   isNextArticle?: boolean;
   keyword?: string;
   sessionId?: string;
+  /** Sends the card's own tap event in place of "searchClick". */
+  onTrackPress?: () => void;
   ref?: Ref<View>;
 }
 
@@ -149,14 +151,18 @@ function DiscountLine({tags}: {tags: unknown}) {
   return null;
 }
 
-function SearchResultCardView({hotel, index, onLayoutCard, isNextArticle, keyword, sessionId, ref}: SearchResultCardProps) {
+function SearchResultCardView({hotel, index, onLayoutCard, isNextArticle, keyword, sessionId, onTrackPress, ref}: SearchResultCardProps) {
   const item: GoodsItem = hotel?.result ?? NO_ITEM;
   const {open} = useNavigator();
 
   const onPress = useCallback(() => {
-    sendTrackEvent({track: 'searchClick', params: searchItemProperties(item, index, keyword, sessionId)});
+    if (onTrackPress) {
+      onTrackPress();
+    } else {
+      sendTrackEvent({track: 'searchClick', params: searchItemProperties(item, index, keyword, sessionId)});
+    }
     open({url: item.originUrl});
-  }, [item, index, keyword, sessionId, open]);
+  }, [item, index, keyword, sessionId, onTrackPress, open]);
 
   // The tracker keeps layouts by index: a card that moves to another index reports again.
   const layout = useRef<{y: number; height: number} | undefined>(undefined);
