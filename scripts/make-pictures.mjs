@@ -15,6 +15,7 @@ const folders = [
   {dir: 'src/pages/channels/assets', scales: [1, 2, 3]},
   // The kit's pictures are drawn once, larger than their largest use.
   {dir: 'src/components/assets', scales: [1]},
+  {dir: 'src/pages/housekeeping/assets', scales: [1]},
 ];
 
 function svgWidth(svg, file) {
