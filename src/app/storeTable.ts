@@ -1,3 +1,4 @@
+import {CitySelectStore} from '../pages/housekeeping/CitySelectStore';
 import {HotelDiscountsStore} from '../pages/channels/hotel/HotelDiscountsStore';
 import {ArticlesStore} from '../pages/search/articles/ArticlesStore';
 import {ParkingDealsStore} from '../pages/channels/parking/ParkingDealsStore';
@@ -28,6 +29,7 @@ export const storeTable = [
   ['IndexSearchStore', IndexSearchStore],
   ['HotelSearchStore', HotelSearchStore],
   ['HotelSearchResultStore', HotelSearchResultStore],
+  ['citySelectStore', CitySelectStore],
   ['ParkingDealsStore', ParkingDealsStore],
   ['HotelDiscountsStore', HotelDiscountsStore],
   ['travelListStore', TravelListStore],
