@@ -118,7 +118,7 @@ describe('store table', () => {
     ['IndexSearchStore', 'IndexSearchStore'],
     ['HotelSearchStore', 'HotelSearchStore'],
     ['HotelSearchResultStore', 'HotelSearchResultStore'],
-    ['citySelectStore', 'CitySelectStore'],
+    ['citySelectStore', 'addressSearchStore', 'CitySelectStore'],
     ['addressSearchStore', 'AddressSearchStore'],
     ['housekeepingSearchResultStore', 'HousekeepingSearchResultStore'],
     ['ParkingDealsStore', 'ParkingDealsStore'],

@@ -32,6 +32,7 @@ export const searchRoutes: RouteEntry[] = [
   {name: 'HotelSearchResult', title: '酒店搜索结果', load: () => import('../pages/search/hotel/HotelSearchResultScreen')},
   {name: 'IndexSearch', title: '首页搜索', load: () => import('../pages/search/IndexSearchScreen')},
   {name: 'CitySelect', title: '搜索城市', load: () => import('../pages/housekeeping/CitySelectScreen')},
+  {name: 'AddressSearch', title: '选择上门地址', load: () => import('../pages/housekeeping/AddressSearchScreen')},
 ];
 
 /**

@@ -1,3 +1,4 @@
+import {AddressSearchStore} from '../pages/housekeeping/AddressSearchStore';
 import {CitySelectStore} from '../pages/housekeeping/CitySelectStore';
 import {HotelDiscountsStore} from '../pages/channels/hotel/HotelDiscountsStore';
 import {ArticlesStore} from '../pages/search/articles/ArticlesStore';
@@ -30,6 +31,7 @@ export const storeTable = [
   ['HotelSearchStore', HotelSearchStore],
   ['HotelSearchResultStore', HotelSearchResultStore],
   ['citySelectStore', CitySelectStore],
+  ['addressSearchStore', AddressSearchStore],
   ['ParkingDealsStore', ParkingDealsStore],
   ['HotelDiscountsStore', HotelDiscountsStore],
   ['travelListStore', TravelListStore],
