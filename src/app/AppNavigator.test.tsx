@@ -60,7 +60,7 @@ const ALL_ROUTES: [string, string][] = [
   ['HotelSearch', '酒店搜索'],
   ['HotelSearchResult', '酒店搜索结果'],
   ['IndexSearch', '首页搜索'],
-  ['CitySelect', 'AddressSearch', '搜索城市'],
+  ['CitySelect', '搜索城市'],
   ['AddressSearch', '选择上门地址'],
   ['HousekeepingSearchResult', '家政保洁搜索结果'],
   ['ChildrenPlayground', '儿童乐园'],

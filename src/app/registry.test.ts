@@ -118,7 +118,7 @@ describe('store table', () => {
     ['IndexSearchStore', 'IndexSearchStore'],
     ['HotelSearchStore', 'HotelSearchStore'],
     ['HotelSearchResultStore', 'HotelSearchResultStore'],
-    ['citySelectStore', 'addressSearchStore', 'CitySelectStore'],
+    ['citySelectStore', 'CitySelectStore'],
     ['addressSearchStore', 'AddressSearchStore'],
     ['housekeepingSearchResultStore', 'HousekeepingSearchResultStore'],
     ['ParkingDealsStore', 'ParkingDealsStore'],

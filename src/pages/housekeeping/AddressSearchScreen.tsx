@@ -13,11 +13,11 @@ import {isAndroid} from '../../services/bridge';
 import {useNavigator} from '../../services/navigation';
 import {paramText, usePageParams} from '../../services/pageParams';
 import {IS_WEB} from '../../services/runtime';
+import {throttle} from '../../services/utils';
 import {AddressHistorySection, AddressPoiItem, BottomButton, MoreSearchButton} from './AddressParts';
 import type {AddressSearchStore, PoiSearchParams, ShopPoi} from './AddressSearchStore';
 import {addressSearchStyles as styles} from './addressSearchStyles';
 import {images} from './images';
-import {trailingThrottle} from './searchThrottle';
 import {pushKeyword, saveKeywordHistory} from './storedValues';
 
 export const SEARCH_THROTTLE_MS = 500;
@@ -67,7 +67,7 @@ function AddressSearchScreenView() {
     },
     [store, loadingStore, context],
   );
-  const search = useMemo(() => trailingThrottle(runSearch, SEARCH_THROTTLE_MS), [runSearch]);
+  const search = useMemo(() => throttle(runSearch, SEARCH_THROTTLE_MS, {trailing: true}), [runSearch]);
   useEffect(() => () => search.cancel(), [search]);
 
   const onChangeText = (next: string) => {
