@@ -1,7 +1,7 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {paramsStore} from '../../app/stores/ParamsStore';
 import {installFakeHost, uninstallFakeHost, type FakeHost} from '../../test-utils/fakeHost';
-import {recordHttp, stopRecordingHttp, type HttpRecorder} from '../../test-utils/recordHttp';
+import {recordHttp, stopRecordingHttp, type HttpRecorder, type RecordedRequest} from '../../test-utils/recordHttp';
 import {renderScreen, resetAppRuntime} from '../../test-utils/renderScreen';
 import AddressSearchScreen from './AddressSearchScreen';
 
@@ -95,18 +95,21 @@ it('an empty box searches with an empty key, without touching the history', asyn
 
 it('a history chip right after a submit runs at the end of the throttle window', async () => {
   host.strings.set('historyKeywords', JSON.stringify(['绿地', '万科']));
+  const sent: [string, number][] = [];
+  http.answer(LMT, (request: RecordedRequest) => {
+    sent.push([request.body.searchKey, Date.now()]);
+    return {code: 200, data: {result: [shop('1')], hasNext: false}};
+  });
   await openPage();
   fireEvent.changeText(input(), '保利');
+  const submitted = Date.now();
   submit();
   // The list went away with the search; empty the box to see the history again.
   fireEvent.changeText(input(), '');
   fireEvent.press(screen.getByText('绿地'));
-  await act(async () => {
-    await new Promise(resolve => setTimeout(resolve, 300));
-  });
-  expect(http.requestsTo(LMT).map(r => r.body.searchKey)).toEqual(['保利']);
   expect(input().props.value).toBe('绿地');
-  await waitFor(() => expect(http.requestsTo(LMT).map(r => r.body.searchKey)).toEqual(['保利', '绿地']));
+  await waitFor(() => expect(sent.map(([key]) => key)).toEqual(['保利', '绿地']));
+  expect(sent[1][1] - submitted).toBeGreaterThanOrEqual(490);
   await screen.findByText('万科1');
 });
 
