@@ -18,7 +18,7 @@ import {AddressHistorySection, AddressPoiItem, BottomButton, MoreSearchButton} f
 import type {AddressSearchStore, PoiSearchParams, ShopPoi} from './AddressSearchStore';
 import {addressSearchStyles as styles} from './addressSearchStyles';
 import {images} from './images';
-import {pushKeyword, saveKeywordHistory} from './storedValues';
+import {pushKeyword, saveKeywordHistory} from './storageWrites';
 
 export const SEARCH_THROTTLE_MS = 500;
 const NOT_FOUND_TEXT = '没有找到想要的地点';

@@ -36,8 +36,13 @@ interface PoiPage {
 
 function pageOf(answer: unknown): PoiPage {
   const data = (answer as {data?: unknown} | undefined)?.data;
-  const record = data && typeof data === 'object' ? (data as {result?: unknown; hasNext?: unknown}) : {};
-  const list = Array.isArray(record.result) ? (record.result.filter(p => p && typeof p === 'object') as ShopPoi[]) : [];
+  const record =
+    data && typeof data === 'object'
+      ? (data as {result?: unknown; hasNext?: unknown})
+      : {};
+  const list = Array.isArray(record.result)
+    ? (record.result.filter(p => p && typeof p === 'object') as ShopPoi[])
+    : [];
   return {list, hasNext: record.hasNext === true, hadEntries: list.length > 0};
 }
 
@@ -69,7 +74,11 @@ export class AddressSearchStore {
   round = 0;
 
   constructor() {
-    makeAutoObservable(this, {poiList: observableRef, historyKeywords: observableRef, round: false}, {autoBind: true});
+    makeAutoObservable(
+      this,
+      {poiList: observableRef, historyKeywords: observableRef, round: false},
+      {autoBind: true},
+    );
   }
 
   setLocationInfo(value: CityInfo | null | undefined): void {
@@ -125,7 +134,10 @@ export class AddressSearchStore {
   }
 
   /** The next page of the app's own shops. */
-  async searchLmtPoiList(loading: LoadingLike | undefined, params: PoiSearchParams): Promise<void> {
+  async searchLmtPoiList(
+    loading: LoadingLike | undefined,
+    params: PoiSearchParams,
+  ): Promise<void> {
     if (this.isLoading || !this.lmt_hasNext) {
       return;
     }
@@ -135,7 +147,12 @@ export class AddressSearchStore {
       loading?.show();
     }
     try {
-      const answer = await getLmtPoiList({cityId: this.cityId(), limit: this.lmt_pageSize, page: this.lmt_page, ...params});
+      const answer = await getLmtPoiList({
+        cityId: this.cityId(),
+        limit: this.lmt_pageSize,
+        page: this.lmt_page,
+        ...params,
+      });
       if (round !== this.round) {
         return;
       }
@@ -163,14 +180,22 @@ export class AddressSearchStore {
   }
 
   /** The next page of map points that are not listed yet; a page of known points leads to the next at once. */
-  async searchGdPoiList(loading: LoadingLike | undefined, params: PoiSearchParams): Promise<void> {
+  async searchGdPoiList(
+    loading: LoadingLike | undefined,
+    params: PoiSearchParams,
+  ): Promise<void> {
     const round = this.round;
     try {
       if (this.isLoading || !this.gd_hasNext) {
         return;
       }
       this.isLoading = true;
-      const answer = await getGdPoiList({cityId: this.cityId(), pageSize: this.gd_pageSize, page: this.gd_page, ...params});
+      const answer = await getGdPoiList({
+        cityId: this.cityId(),
+        pageSize: this.gd_pageSize,
+        page: this.gd_page,
+        ...params,
+      });
       if (round !== this.round) {
         return;
       }

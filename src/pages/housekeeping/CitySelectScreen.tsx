@@ -9,10 +9,11 @@ import {EmptyState} from '../../components/EmptyState';
 import {useNavigator} from '../../services/navigation';
 import {paramText, usePageParams} from '../../services/pageParams';
 import {CitySearchHeader} from './CitySearchHeader';
-import {cityChoice, sectionAt, sectionOffsets, type CityListEntry, type CitySection} from './CitySelectStore';
+import {cityChoice, sectionAt, sectionOffsets} from './citySections';
+import type {CityListEntry, CitySection} from './CitySelectStore';
 import {CITY_ROW_HEIGHT, citySelectStyles as styles} from './citySelectStyles';
 import {images} from './images';
-import {saveStoredCity} from './storedValues';
+import {saveStoredCity} from './storageWrites';
 
 type Row = {key: string; title: string; city?: undefined} | {key: string; city: CityListEntry; title?: undefined};
 

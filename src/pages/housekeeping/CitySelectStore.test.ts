@@ -1,10 +1,22 @@
 import {installFakeHost, uninstallFakeHost} from '../../test-utils/fakeHost';
-import {recordHttp, stopRecordingHttp, type HttpFailure, type HttpRecorder} from '../../test-utils/recordHttp';
-import {CitySelectStore, sectionAt, sectionOffsets, type CityListEntry} from './CitySelectStore';
+import {
+  recordHttp,
+  stopRecordingHttp,
+  type HttpFailure,
+  type HttpRecorder,
+} from '../../test-utils/recordHttp';
+import {sectionAt, sectionOffsets} from './citySections';
+import {CitySelectStore, type CityListEntry} from './CitySelectStore';
 
 const PATH = '/item/citylist.html';
 
-const city = (cid: string, cname: string, alpha?: string): CityListEntry => ({cid, cname, alpha, pinyin: '', province: ''});
+const city = (cid: string, cname: string, alpha?: string): CityListEntry => ({
+  cid,
+  cname,
+  alpha,
+  pinyin: '',
+  province: '',
+});
 
 const answer = {
   code: 200,
@@ -13,8 +25,18 @@ const answer = {
     location: {cid: 'sh', cname: '上海'},
     inland: {
       items: [
-        {province: '浙江', items: [city('hz', '杭州', 'H'), city('nb', '宁波', 'N'), city('jx', '嘉兴', 'J')]},
-        {province: '江苏', items: [city('sz', '苏州', 'S'), city('nj', '南京', 'N')]},
+        {
+          province: '浙江',
+          items: [
+            city('hz', '杭州', 'H'),
+            city('nb', '宁波', 'N'),
+            city('jx', '嘉兴', 'J'),
+          ],
+        },
+        {
+          province: '江苏',
+          items: [city('sz', '苏州', 'S'), city('nj', '南京', 'N')],
+        },
         {province: '上海', items: [city('sh', '上海', 'S')]},
         {province: '澳门', items: [city('am', '澳门', ''), city('xx', '安庆')]},
       ],
@@ -39,14 +61,26 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const titles = () => store.getCurrentSections().map(s => [s.title, s.data.map(c => c.cname).join('')]);
+const titles = () =>
+  store
+    .getCurrentSections()
+    .map(s => [s.title, s.data.map(c => c.cname).join('')]);
 
 describe('loading the list', () => {
   it('asks with the city type and the brand code, groups the inland cities by letter and pins the first', async () => {
     http.answer(PATH, answer);
     await store.init({cityType: 11, extCode: 'B100'});
     expect(http.last(PATH)!.query).toEqual({cityType: 11, extCode: 'B100'});
-    expect(store.allCities.map(c => c.cid)).toEqual(['hz', 'nb', 'jx', 'sz', 'nj', 'sh', 'am', 'xx']);
+    expect(store.allCities.map(c => c.cid)).toEqual([
+      'hz',
+      'nb',
+      'jx',
+      'sz',
+      'nj',
+      'sh',
+      'am',
+      'xx',
+    ]);
     expect(titles()).toEqual([
       ['A', '澳门安庆'],
       ['H', '杭州'],
@@ -60,21 +94,27 @@ describe('loading the list', () => {
   });
 
   it.each<[string, (h: HttpRecorder) => void]>([
-    ['a code other than 200', h => h.answer(PATH, {code: 500, message: '服务异常', data: answer.data})],
+    [
+      'a code other than 200',
+      h => h.answer(PATH, {code: 500, message: '服务异常', data: answer.data}),
+    ],
     ['data null', h => h.answer(PATH, {code: 200, data: null})],
     ['an answer that is not JSON', h => h.answer(PATH, '<html>oops</html>')],
     ['a time-out', h => h.fail(PATH, 'timeout' as HttpFailure)],
     ['a refused connection', h => h.fail(PATH, 'network' as HttpFailure)],
     ['status 500', h => h.fail(PATH, {status: 500})],
-  ])('%s leaves the list empty, no letters, nothing pinned', async (_name, setUp) => {
-    setUp(http);
-    await store.init({cityType: 11, extCode: ''});
-    expect(store.allCities).toEqual([]);
-    expect(store.getAvailableAlphabets()).toEqual([]);
-    expect(store.fixedSection).toBeUndefined();
-    store.setKeyword('杭');
-    expect(store.getCurrentSections()).toEqual([]);
-  });
+  ])(
+    '%s leaves the list empty, no letters, nothing pinned',
+    async (_name, setUp) => {
+      setUp(http);
+      await store.init({cityType: 11, extCode: ''});
+      expect(store.allCities).toEqual([]);
+      expect(store.getAvailableAlphabets()).toEqual([]);
+      expect(store.fixedSection).toBeUndefined();
+      store.setKeyword('杭');
+      expect(store.getCurrentSections()).toEqual([]);
+    },
+  );
 });
 
 describe('searching by name', () => {

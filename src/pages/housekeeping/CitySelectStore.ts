@@ -24,11 +24,14 @@ export interface CityListQuery {
 const DEFAULT_ALPHA = 'A';
 
 function alphaOf(city: CityListEntry): string {
-  return typeof city?.alpha === 'string' && city.alpha !== '' ? city.alpha : DEFAULT_ALPHA;
+  return typeof city?.alpha === 'string' && city.alpha !== ''
+    ? city.alpha
+    : DEFAULT_ALPHA;
 }
 
 function citiesOf(answer: unknown): CityListEntry[] {
-  const groups = (answer as {data?: {inland?: {items?: unknown}}} | undefined)?.data?.inland?.items;
+  const groups = (answer as {data?: {inland?: {items?: unknown}}} | undefined)
+    ?.data?.inland?.items;
   if (!Array.isArray(groups)) {
     return [];
   }
@@ -55,7 +58,12 @@ export class CitySelectStore {
   constructor() {
     makeAutoObservable(
       this,
-      {allCities: observableRef, groupedCities: observableRef, filteredCities: observableRef, fixedSection: observableRef},
+      {
+        allCities: observableRef,
+        groupedCities: observableRef,
+        filteredCities: observableRef,
+        fixedSection: observableRef,
+      },
       {autoBind: true},
     );
   }
@@ -105,7 +113,9 @@ export class CitySelectStore {
     if (!text || this.allCities.length === 0) {
       return [];
     }
-    return this.allCities.filter(city => typeof city.cname === 'string' && city.cname.includes(text));
+    return this.allCities.filter(
+      city => typeof city.cname === 'string' && city.cname.includes(text),
+    );
   }
 
   setKeyword(text: string): void {
@@ -146,36 +156,4 @@ export class CitySelectStore {
   setFixedSection(section: CitySection | undefined): void {
     this.fixedSection = section;
   }
-}
-
-export interface SectionSpan {
-  title: string;
-  start: number;
-  end: number;
-  section: CitySection;
-}
-
-/** Where each section starts and ends in a list whose rows are all `rowHeight` high. */
-export function sectionOffsets(sections: readonly CitySection[], rowHeight: number): SectionSpan[] {
-  let start = 0;
-  return sections.map(section => {
-    const end = start + (section.data.length + 1) * rowHeight;
-    const span = {title: section.title, start, end, section};
-    start = end;
-    return span;
-  });
-}
-
-/** The section whose span holds the offset, else the first. */
-export function sectionAt(spans: readonly SectionSpan[], y: number): SectionSpan | undefined {
-  return spans.find(span => y >= span.start && y < span.end) ?? spans[0];
-}
-
-/** The city a row hands back: its id and name, empty when absent. */
-export function cityChoice(city: CityListEntry): {cityId: string; cityName: string} {
-  const id = city?.cid;
-  return {
-    cityId: typeof id === 'string' ? id : typeof id === 'number' ? String(id) : '',
-    cityName: typeof city?.cname === 'string' ? city.cname : '',
-  };
 }

@@ -40,7 +40,9 @@ describe('slot lists', () => {
   });
 
   it('the calendar at 19:40 offers only 20:00 today', () => {
-    expect(offeredSlots('2025-06-05', calendarTimeSlots, at('2025-06-05T19:40'))).toEqual(['20:00']);
+    expect(
+      offeredSlots('2025-06-05', calendarTimeSlots, at('2025-06-05T19:40')),
+    ).toEqual(['20:00']);
   });
 });
 
@@ -60,11 +62,18 @@ describe('bookable days and the strip window', () => {
 
   it('crosses a year end', () => {
     const late = buildBookableDates(3, at('2025-12-31T23:30'));
-    expect(late.map(d => d.dateString)).toEqual(['2025-12-31', '2026-01-01', '2026-01-02']);
+    expect(late.map(d => d.dateString)).toEqual([
+      '2025-12-31',
+      '2026-01-01',
+      '2026-01-02',
+    ]);
   });
 
   const window = (selected: number | undefined, list = days) =>
-    windowDateStrip(list, selected === undefined ? '' : list[selected].dateString).map(d => list.indexOf(d));
+    windowDateStrip(
+      list,
+      selected === undefined ? '' : list[selected].dateString,
+    ).map(d => list.indexOf(d));
 
   it.each([
     [undefined, 0, 13],
@@ -74,12 +83,15 @@ describe('bookable days and the strip window', () => {
     [29, 22, 36],
     [55, 45, 59],
     [59, 45, 59],
-  ])('with day %s selected the strip shows days %i to %i', (selected, from, to) => {
-    const shown = window(selected);
-    expect(shown[0]).toBe(from);
-    expect(shown[shown.length - 1]).toBe(to);
-    expect(shown).toHaveLength(to - from + 1);
-  });
+  ])(
+    'with day %s selected the strip shows days %i to %i',
+    (selected, from, to) => {
+      const shown = window(selected);
+      expect(shown[0]).toBe(from);
+      expect(shown[shown.length - 1]).toBe(to);
+      expect(shown).toHaveLength(to - from + 1);
+    },
+  );
 
   it('shows every day of a list of 14 or fewer', () => {
     const short = buildBookableDates(14, at('2025-06-05T09:00'));
@@ -132,7 +144,10 @@ describe('earliest booking time', () => {
   it('reads the clock when no time is given', () => {
     jest.useFakeTimers({now: new Date('2025-12-31T23:45:00+08:00')});
     try {
-      expect(getEarliestBookingTime()).toEqual({date: '2026-01-01', time: '08:00'});
+      expect(getEarliestBookingTime()).toEqual({
+        date: '2026-01-01',
+        time: '08:00',
+      });
     } finally {
       jest.useRealTimers();
     }
@@ -140,7 +155,13 @@ describe('earliest booking time', () => {
 });
 
 it('splits a booking time text into day and slot', () => {
-  expect([dayOf('2025-06-05 08:30'), slotOf('2025-06-05 08:30')]).toEqual(['2025-06-05', '08:30']);
-  expect([dayOf('2025-06-05'), slotOf('2025-06-05')]).toEqual(['2025-06-05', '']);
+  expect([dayOf('2025-06-05 08:30'), slotOf('2025-06-05 08:30')]).toEqual([
+    '2025-06-05',
+    '08:30',
+  ]);
+  expect([dayOf('2025-06-05'), slotOf('2025-06-05')]).toEqual([
+    '2025-06-05',
+    '',
+  ]);
   expect([dayOf(undefined), slotOf(null)]).toEqual(['', '']);
 });

@@ -9,7 +9,11 @@ const FIRST_HOUR = 8;
 const LAST_HOUR = 20;
 
 /** Half-hour texts from `from` to `to` ("HH:mm"), both included. */
-function halfHours(fromHour: number, toHour: number, lastHalf: boolean): string[] {
+function halfHours(
+  fromHour: number,
+  toHour: number,
+  lastHalf: boolean,
+): string[] {
   const slots: string[] = [];
   for (let hour = fromHour; hour <= toHour; hour += 1) {
     const h = String(hour).padStart(2, '0');
@@ -42,7 +46,10 @@ function weekdayLabel(day: Dayjs): string {
 }
 
 /** Today and the n − 1 days after it. */
-export function buildBookableDates(n: number, now: Dayjs = dayjs()): BookableDay[] {
+export function buildBookableDates(
+  n: number,
+  now: Dayjs = dayjs(),
+): BookableDay[] {
   const count = Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
   const today = now.startOf('day');
   return Array.from({length: count}, (_v, i) => {
@@ -59,7 +66,11 @@ export function buildBookableDates(n: number, now: Dayjs = dayjs()): BookableDay
  * The slots offered on a day: none without a day, all of them on a later
  * day, and on today only those later than the current time.
  */
-export function offeredSlots(day: string, slots: readonly string[], now: Dayjs = dayjs()): string[] {
+export function offeredSlots(
+  day: string,
+  slots: readonly string[],
+  now: Dayjs = dayjs(),
+): string[] {
   if (!day) {
     return [];
   }
@@ -73,7 +84,10 @@ export function offeredSlots(day: string, slots: readonly string[], now: Dayjs =
 export const STRIP_DAYS = 14;
 
 /** The days the strip shows around the selected day. */
-export function windowDateStrip(days: readonly BookableDay[], selected: string): BookableDay[] {
+export function windowDateStrip(
+  days: readonly BookableDay[],
+  selected: string,
+): BookableDay[] {
   if (days.length <= STRIP_DAYS) {
     return days.slice();
   }
@@ -94,9 +108,16 @@ export function windowDateStrip(days: readonly BookableDay[], selected: string):
 /** First days ("YYYY-MM-01") of the months from `start` to `start` + days − 1. */
 export function buildMonthList(start: Dayjs, days: number): string[] {
   const count = Number.isFinite(days) && days > 0 ? Math.floor(days) : 1;
-  const last = start.startOf('day').add(count - 1, 'day').startOf('month');
+  const last = start
+    .startOf('day')
+    .add(count - 1, 'day')
+    .startOf('month');
   const months: string[] = [];
-  for (let month = start.startOf('month'); !month.isAfter(last); month = month.add(1, 'month')) {
+  for (
+    let month = start.startOf('month');
+    !month.isAfter(last);
+    month = month.add(1, 'month')
+  ) {
     months.push(month.format(DATE_FORMAT));
   }
   return months;
@@ -108,13 +129,22 @@ export interface DisabledDay {
 }
 
 /** Today and the n − 1 days after it; only today is disabled, and only from 20:00 on. */
-export function buildDisabledDates(n: number, now: Dayjs = dayjs()): DisabledDay[] {
+export function buildDisabledDates(
+  n: number,
+  now: Dayjs = dayjs(),
+): DisabledDay[] {
   const late = now.hour() >= LAST_HOUR;
-  return buildBookableDates(n, now).map((day, i) => ({dateString: day.dateString, disabled: i === 0 && late}));
+  return buildBookableDates(n, now).map((day, i) => ({
+    dateString: day.dateString,
+    disabled: i === 0 && late,
+  }));
 }
 
 /** The earliest bookable slot: the next half hour after now, within 08:00 to 20:00. */
-export function getEarliestBookingTime(now: Dayjs = dayjs()): {date: string; time: string} {
+export function getEarliestBookingTime(now: Dayjs = dayjs()): {
+  date: string;
+  time: string;
+} {
   const h = now.hour();
   const m = now.minute();
   const today = now.format(DATE_FORMAT);

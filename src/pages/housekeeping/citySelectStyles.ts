@@ -7,9 +7,18 @@ export const CITY_ROW_HEIGHT = rs(92);
 export const citySelectStyles = StyleSheet.create({
   page: {flex: 1, backgroundColor: '#FFFFFF'},
   content: {flex: 1, position: 'relative'},
-  header: {height: CITY_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: rs(30), backgroundColor: '#FFFFFF'},
+  header: {
+    height: CITY_ROW_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: rs(30),
+    backgroundColor: '#FFFFFF',
+  },
   headerText: {fontSize: rs(32), color: '#999999'},
-  item: {height: CITY_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: rs(30)},
+  item: {
+    height: CITY_ROW_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: rs(30),
+  },
   itemText: {fontSize: rs(28), color: '#000000'},
   pinned: {
     position: 'absolute',
@@ -22,7 +31,12 @@ export const citySelectStyles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   index: {position: 'absolute', right: 0, top: rs(96), alignItems: 'center'},
-  letter: {width: rs(84), height: rs(42), alignItems: 'center', justifyContent: 'center'},
+  letter: {
+    width: rs(84),
+    height: rs(42),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   letterText: {fontSize: rs(24), color: '#333333'},
   letterChosen: {fontSize: rs(26), color: '#ff3341'},
   empty: {paddingTop: rs(466)},

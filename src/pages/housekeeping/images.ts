@@ -33,14 +33,18 @@ function imageHostBase(): string {
  * The housekeeping pictures by key: the bundled ones, or
  * `<host>/housekeeping/<key>.png` while `settings.staticImageHost` is set.
  */
-export const images = {} as Readonly<Record<HousekeepingPicture, ImageSourcePropType>>;
+export const images = {} as Readonly<
+  Record<HousekeepingPicture, ImageSourcePropType>
+>;
 
 for (const key of Object.keys(bundled) as HousekeepingPicture[]) {
   Object.defineProperty(images, key, {
     enumerable: true,
     get(): ImageSourcePropType {
       const base = imageHostBase();
-      return base === '' ? bundled[key] : {uri: `${base}/housekeeping/${key}.png`};
+      return base === ''
+        ? bundled[key]
+        : {uri: `${base}/housekeeping/${key}.png`};
     },
   });
 }

@@ -1,5 +1,5 @@
 import type {CityInfo} from '../../app/stores/ParamsStore';
-import {getLocalData, setLocalData} from '../../services/storage';
+import {getLocalData} from '../../services/storage';
 
 /** Storage key of the city chosen on the city select page. */
 export const CITY_INFO_KEY = 'cityInfo';
@@ -23,7 +23,9 @@ function idText(value: unknown): string | undefined {
   if (typeof value === 'string') {
     return value;
   }
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+  return typeof value === 'number' && Number.isFinite(value)
+    ? String(value)
+    : undefined;
 }
 
 /** The stored city, or nothing when none is stored or the stored value is no city record. */
@@ -33,12 +35,10 @@ export async function readStoredCity(): Promise<CityInfo | undefined> {
     return undefined;
   }
   const record = value as Record<string, unknown>;
-  return {cityId: idText(record.cityId), cityName: typeof record.cityName === 'string' ? record.cityName : undefined};
-}
-
-/** Saves the chosen city; not awaited by callers, a failure is only logged. */
-export function saveStoredCity(city: CityInfo): void {
-  setLocalData(CITY_INFO_KEY, city).catch(failure => console.log('保存城市失败:', failure));
+  return {
+    cityId: idText(record.cityId),
+    cityName: typeof record.cityName === 'string' ? record.cityName : undefined,
+  };
 }
 
 /** The stored keyword history: texts only, no repeats, at most 10; anything else reads as empty. */
@@ -47,15 +47,9 @@ export async function readKeywordHistory(): Promise<string[]> {
   if (!Array.isArray(value)) {
     return [];
   }
-  const texts = value.filter((entry): entry is string => typeof entry === 'string' && entry.trim() !== '');
+  const texts = value.filter(
+    (entry): entry is string =>
+      typeof entry === 'string' && entry.trim() !== '',
+  );
   return [...new Set(texts)].slice(0, HISTORY_LIMIT);
-}
-
-export function saveKeywordHistory(list: readonly string[]): void {
-  setLocalData(HISTORY_KEY, list).catch(failure => console.log('保存搜索历史失败:', failure));
-}
-
-/** The history with `keyword` first: no other copy of it, at most 10 entries. */
-export function pushKeyword(history: readonly string[], keyword: string): string[] {
-  return [keyword, ...history.filter(entry => entry !== keyword)].slice(0, HISTORY_LIMIT);
 }
