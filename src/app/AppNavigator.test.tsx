@@ -99,7 +99,7 @@ describe('route tables', () => {
   it('hold the built routes in the full order, each with its title', () => {
     const built = new Set(routes.map(route => route.name));
     expect(routes.map(route => [route.name, route.title])).toEqual(ALL_ROUTES.filter(([name]) => built.has(name)));
-    for (const name of ['IndexEmpty', 'Message', 'NotificationList', 'ParkingDeals', 'ParkingDealsList', 'HotelDiscounts', 'HotelSearchResult', 'SearchResources', 'TravelList', 'ArticlesView', 'NotFound']) {
+    for (const name of ['IndexEmpty', 'My', 'AttentionShop', 'FavoriteItems', 'Message', 'NotificationList', 'ParkingDeals', 'ParkingDealsList', 'HotelDiscounts', 'HotelSearchResult', 'SearchResources', 'TravelList', 'ArticlesView', 'NotFound']) {
       expect(built.has(name)).toBe(true);
     }
   });

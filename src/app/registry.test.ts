@@ -142,7 +142,7 @@ describe('store table', () => {
 
   it('holds the built stores in the full order, each key with its own class', () => {
     expect(storeTable.map(([key, store]) => [key, store.name])).toEqual(expected());
-    for (const key of ['messageStore', 'notificationListStore', 'IndexSearchStore', 'HotelSearchStore', 'HotelSearchResultStore', 'ParkingDealsStore', 'HotelDiscountsStore', 'travelListStore', 'loadingStore', 'articlesStore', 'appStore']) {
+    for (const key of ['myStore', 'myAttentionStore', 'favoriteItemsStore', 'messageStore', 'notificationListStore', 'IndexSearchStore', 'HotelSearchStore', 'HotelSearchResultStore', 'ParkingDealsStore', 'HotelDiscountsStore', 'travelListStore', 'loadingStore', 'articlesStore', 'appStore']) {
       expect(builtKeys().has(key)).toBe(true);
     }
   });

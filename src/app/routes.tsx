@@ -20,6 +20,9 @@ export const NOT_FOUND_ROUTE = 'NotFound';
 
 /** My pages and messages: My, AttentionShop, FavoriteItems, Message, NotificationList. */
 export const myRoutes: RouteEntry[] = [
+  {name: 'My', title: '我的', load: () => import('../pages/my/MyScreen')},
+  {name: 'AttentionShop', title: '关注店铺', load: () => import('../pages/my/AttentionShopScreen')},
+  {name: 'FavoriteItems', title: '我的收藏', load: () => import('../pages/my/FavoriteItemsScreen')},
   {name: 'Message', title: '消息', load: () => import('../pages/message/MessageScreen')},
   {name: 'NotificationList', title: '通知', load: () => import('../pages/message/NotificationListScreen')},
 ];

@@ -4,6 +4,9 @@ import {HotelDiscountsStore} from '../pages/channels/hotel/HotelDiscountsStore';
 import {ArticlesStore} from '../pages/search/articles/ArticlesStore';
 import {ParkingDealsStore} from '../pages/channels/parking/ParkingDealsStore';
 import {MessageStore} from '../pages/message/MessageStore';
+import {FavoriteItemsStore} from '../pages/my/FavoriteItemsStore';
+import {MyAttentionStore} from '../pages/my/MyAttentionStore';
+import {MyStore} from '../pages/my/MyStore';
 import {NotificationListStore} from '../pages/message/NotificationListStore';
 import {HotelSearchStore} from '../pages/search/HotelSearchStore';
 import {HotelSearchResultStore} from '../pages/search/hotel/HotelSearchResultStore';
@@ -25,6 +28,9 @@ import {LoadingStore} from './stores/LoadingStore';
  * is built. Keys are case-sensitive.
  */
 export const storeTable = [
+  ['myStore', MyStore],
+  ['myAttentionStore', MyAttentionStore],
+  ['favoriteItemsStore', FavoriteItemsStore],
   ['messageStore', MessageStore],
   ['notificationListStore', NotificationListStore],
   ['IndexSearchStore', IndexSearchStore],

@@ -1,0 +1,87 @@
+import {makeAutoObservable, observableRef, runInAction} from 'mobx';
+import type {LoadingStore} from '../../app/stores/LoadingStore';
+import type {GoodsItem} from '../../components/goods/types';
+import {_getFavoriteItems} from '../../services/api';
+import {loadRecommendPage} from '../channels/recommendPaging';
+import {addPriceModel} from './favoritePrice';
+
+export const FAVORITES_PAGE_SIZE = 20;
+
+function isRecord(value: unknown): value is Record<string, any> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The favourites, paged 20 at a time through the whole list, then recommendations. */
+export class FavoriteItemsStore {
+  isLoad = false;
+  message = '';
+  page = 1;
+  hasNext = true;
+  isLoading = false;
+  itemList: GoodsItem[] = [];
+  pageSize2 = 10;
+  page2 = 1;
+  hasNext2 = true;
+  isLoading2 = false;
+  recommendList: GoodsItem[] = [];
+  saInfo: Record<string, unknown> = {};
+
+  constructor() {
+    makeAutoObservable(this, {itemList: observableRef, recommendList: observableRef}, {autoBind: true});
+  }
+
+  setIsLoading(value: boolean | null | undefined): void {
+    this.isLoad = value || false;
+  }
+
+  setMessage(value: string | null | undefined): void {
+    this.message = value || '';
+  }
+
+  setItemList(value: GoodsItem[] | null | undefined): void {
+    this.itemList = value && value.length > 0 ? value : [];
+  }
+
+  /** The next favourites page; once none is left, the first recommendations. */
+  async _getDataList(loading?: LoadingStore): Promise<void> {
+    if (this.isLoading || !this.hasNext) {
+      return;
+    }
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    loading?.show();
+    try {
+      const page = this.page;
+      const answer = await _getFavoriteItems({limit: FAVORITES_PAGE_SIZE, start: (page - 1) * FAVORITES_PAGE_SIZE});
+      const data = isRecord(answer?.data) ? answer.data : {};
+      const entries = addPriceModel(Array.isArray(data.result) ? data.result : []);
+      const more = data.hasNext === true;
+      runInAction(() => {
+        this.itemList = page === 1 ? entries : [...this.itemList, ...entries];
+        this.hasNext = more;
+        this.page = page + 1;
+        this.isLoading = false;
+        this.isLoad = true;
+      });
+      if (!more) {
+        this._getRecommendList();
+      }
+    } catch (failure) {
+      const text = (failure as {message?: unknown} | undefined)?.message;
+      runInAction(() => {
+        this.message = typeof text === 'string' && text ? text : '服务异常';
+        this.isLoading = false;
+      });
+    } finally {
+      loading?.hide();
+      runInAction(() => {
+        this.isLoad = true;
+      });
+    }
+  }
+
+  _getRecommendList(): Promise<void> {
+    return loadRecommendPage(this, 'favoriteItemsStore');
+  }
+}
