@@ -6,7 +6,7 @@ export interface FavoriteEntry extends Record<string, any> {
   sellPrice?: number | string | null;
   sourcePrice?: number | string | null;
   priceSuffix?: string;
-  priceType?: string;
+  priceType?: string | number;
 }
 
 function present(value: unknown): boolean {

@@ -1,5 +1,5 @@
 import {installFakeHost, uninstallFakeHost, type FakeHost} from '../../test-utils/fakeHost';
-import {recordHttp, stopRecordingHttp, type HttpRecorder} from '../../test-utils/recordHttp';
+import {recordHttp, stopRecordingHttp, type HttpRecorder, type RecordedRequest} from '../../test-utils/recordHttp';
 import {LoadingStore} from '../../app/stores/LoadingStore';
 import {addPriceModel} from './favoritePrice';
 import {FavoriteItemsStore} from './FavoriteItemsStore';
@@ -230,7 +230,7 @@ describe('favourites', () => {
   });
 
   it('pages the whole list by start, then the recommendations', async () => {
-    http.answer(FAVORITES, request => ({
+    http.answer(FAVORITES, (request: RecordedRequest) => ({
       code: 200,
       data: {result: Array.from({length: request.body.start === 0 ? 20 : 5}, (_, i) => ({itemId: request.body.start + i})), hasNext: request.body.start === 0},
     }));
