@@ -1,0 +1,55 @@
+import {readFileSync} from 'node:fs';
+import path from 'node:path';
+import {expect, openRoute, test} from './helpers';
+import {SIZE_REPORT_FILE, type SizeReport} from '../web/sizeReport.mts';
+
+// The chunk files of this run's production build, by kind and route.
+function buildReport(): SizeReport {
+  return JSON.parse(readFileSync(path.resolve(__dirname, '..', 'dist', SIZE_REPORT_FILE), 'utf8'));
+}
+
+const fileName = (url: string) => new URL(url).pathname.split('/').pop() ?? '';
+
+test.describe('screens load on demand in the browser', () => {
+  test("opening /SearchResources fetches its own screen's chunk and no other route's", async ({page}) => {
+    const scripts: string[] = [];
+    page.on('request', request => {
+      if (request.resourceType() === 'script') {
+        scripts.push(fileName(request.url()));
+      }
+    });
+    await openRoute(page, 'SearchResources');
+    await expect(page.getByTestId('search-result-card').first()).toBeVisible();
+
+    const routeChunks = buildReport().chunks.filter(chunk => chunk.kind === 'route');
+    const own = routeChunks.filter(chunk => chunk.routes.includes('SearchResources'));
+    const others = routeChunks.filter(chunk => !chunk.routes.includes('SearchResources'));
+    expect(own).toHaveLength(1);
+    expect(others.length).toBeGreaterThan(0);
+    expect(scripts).toContain(fileName(`http://x/${own[0].file}`));
+    for (const chunk of others) {
+      expect(scripts, `${chunk.routes.join(', ')} (${chunk.file})`).not.toContain(fileName(`http://x/${chunk.file}`));
+    }
+  });
+
+  test('a screen chunk that fails to load once shows the error view; "重试" loads the page', async ({page}) => {
+    const errors: string[] = [];
+    page.on('pageerror', error => errors.push(error.message));
+    let failures = 0;
+    await page.route(/\/assets\/SearchResourcesScreen-[^/]+\.js$/, route => {
+      if (failures === 0) {
+        failures += 1;
+        return route.abort('internetdisconnected');
+      }
+      return route.continue();
+    });
+    await openRoute(page, 'SearchResources');
+    await expect(page.getByText('页面加载失败，请检查网络后重试')).toBeVisible();
+    await expect(page.getByTestId('search-result-card')).toHaveCount(0);
+    await page.getByText('重试', {exact: true}).click();
+    await expect(page.getByTestId('search-result-card').first()).toBeVisible();
+    await expect(page.getByText('页面加载失败，请检查网络后重试')).toHaveCount(0);
+    expect(failures).toBe(1);
+    expect(errors).toEqual([]);
+  });
+});
