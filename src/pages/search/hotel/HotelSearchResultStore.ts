@@ -289,7 +289,6 @@ export class HotelSearchResultStore {
     const page = this.recommendPage;
     this.LoadMore = true;
     this.recommendLoading = true;
-    overlay?.show();
     let outcome: Answer;
     let answered = true;
     try {
