@@ -32,6 +32,7 @@ export const myRoutes: RouteEntry[] = [
  * AddressSearch, HousekeepingSearchResult.
  */
 export const searchRoutes: RouteEntry[] = [
+  {name: 'HotelSearch', title: '酒店搜索', load: () => import('../pages/search/HotelSearchScreen')},
   {name: 'HotelSearchResult', title: '酒店搜索结果', load: () => import('../pages/search/hotel/HotelSearchResultScreen')},
   {name: 'IndexSearch', title: '首页搜索', load: () => import('../pages/search/IndexSearchScreen')},
   {name: 'CitySelect', title: '搜索城市', load: () => import('../pages/housekeeping/CitySelectScreen')},

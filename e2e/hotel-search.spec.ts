@@ -1,0 +1,43 @@
+import type {Page} from '@playwright/test';
+import {expect, keepScreenshot, openRoute, test} from './helpers';
+
+const input = (page: Page) => page.getByTestId('search-input');
+const storedHistory = (page: Page) => page.evaluate(() => JSON.parse(window.localStorage.getItem('searchHistory') ?? '[]'));
+
+test.describe('hotel search in the browser', () => {
+  test('/HotelSearch shows brands and stations; a station is handed on to the hotel results', async ({page, fixtureServer}) => {
+    const errors: string[] = [];
+    page.on('pageerror', error => errors.push(error.message));
+    await openRoute(page, 'HotelSearch');
+    await expect(page).toHaveTitle('酒店搜索');
+    await expect(page.getByText('热门品牌')).toBeVisible();
+    await expect(page.getByText('机场/车站')).toBeVisible();
+    await expect(input(page)).toHaveAttribute('placeholder', '位置/品牌/酒店');
+    const asked = (await fixtureServer.requests('/discover/hotword.html')).map(r => r.body);
+    expect(asked).toEqual([{sceneType: 'hotel_discounts'}]);
+    await keepScreenshot(page, 'hotel-search');
+
+    await page.getByText('虹桥火车站').click();
+    await expect(page).not.toHaveURL(/\/HotelSearch(\?|$)/);
+    expect(await storedHistory(page)).toEqual([
+      JSON.stringify({keyword: '虹桥火车站', cityId: '5e8c1f2a9b3d4c6e7f80a1b2', cityName: '上海', location: '121.320081,31.194093'}),
+    ]);
+    expect(errors).toEqual([]);
+  });
+
+  test('a suggestion with its city is handed over: back on the page, its keyword fills the box', async ({page, fixtureServer}) => {
+    await openRoute(page, 'HotelSearch');
+    await input(page).pressSequentially('全季');
+    const row = page.getByTestId('search-suggestion').filter({hasText: '全季酒店(杭州西湖店)，杭州'});
+    await expect(row).toBeVisible();
+    await keepScreenshot(page, 'hotel-search-suggestions');
+    await row.click();
+    await expect(page).not.toHaveURL(/\/HotelSearch(\?|$)/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/HotelSearch(\?|$)/);
+    await expect(input(page)).toHaveValue('全季酒店(杭州西湖店)');
+    const asked = (await fixtureServer.requests('/discover/autocomplete.html')).map(r => r.body);
+    expect(asked.at(-1)).toEqual({keyword: '全季酒店(杭州西湖店)', suggestScene: 'hotel_discounts', cityId: '330100'});
+    expect((await storedHistory(page))[0]).toBe(JSON.stringify({keyword: '全季酒店(杭州西湖店)', cityId: '330100', cityName: '杭州'}));
+  });
+});

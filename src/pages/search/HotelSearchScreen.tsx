@@ -1,0 +1,214 @@
+import {useCallback, useEffect, useLayoutEffect, useState} from 'react';
+import {View} from 'react-native';
+import {observer} from 'mobx-react-lite';
+import {paramsStore, type HotelSearchInfo} from '../../app/stores/ParamsStore';
+import {LoadingOverlay} from '../../components/LoadingOverlay';
+import {RefreshScrollView} from '../../components/RefreshScrollView';
+import {isPageEvent, useHostEvent} from '../../services/hostEvents';
+import {useNavigator} from '../../services/navigation';
+import type {HotelSearchEntry} from './HotelSearchStore';
+import type {SearchSuggestion} from './IndexSearchStore';
+import {chipsOf, SearchChipSection, type SearchChip} from './SearchChipSection';
+import {SearchPageBar} from './SearchPageBar';
+import {hotelSearchHistory} from './searchHistory';
+import {searchPageStyles as styles} from './searchPageStyles';
+import {SuggestionList} from './SuggestionList';
+import {isRecord, textOf} from './searchWordRequests';
+import {useSearchPageStore} from './useSearchPageStore';
+
+export const HOTEL_PLACEHOLDER = '位置/品牌/酒店';
+const SCENE = 'hotel_discounts';
+
+interface Choice {
+  label: string;
+  cityId?: unknown;
+  cityName?: unknown;
+  location?: unknown;
+}
+
+const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** A chip's label: `name`, else `brandName`, else `keyword`. */
+export function hotelEntryLabel(entry: HotelSearchEntry): string | undefined {
+  if (!isRecord(entry)) {
+    return undefined;
+  }
+  return [entry.name, entry.brandName, entry.keyword].map(textOf).find(label => label !== '');
+}
+
+/** The stored form of a choice: JSON text of keyword, city and location, members without a value left out. */
+export function historyEntryText(entry: {keyword: string; cityId?: unknown; cityName?: unknown; location?: unknown}): string {
+  const record: Record<string, unknown> = {};
+  for (const key of ['keyword', 'cityId', 'cityName', 'location'] as const) {
+    if (hasValue(entry[key])) {
+      record[key] = entry[key];
+    }
+  }
+  return JSON.stringify(record);
+}
+
+/** The stored entries as records; undefined when one of them is not JSON text. */
+export function decodeHistory(entries: readonly string[]): HotelSearchEntry[] | undefined {
+  try {
+    return entries.map(text => {
+      const value = text === '' ? {} : JSON.parse(text);
+      return isRecord(value) ? (value as HotelSearchEntry) : {};
+    });
+  } catch {
+    return undefined;
+  }
+}
+
+/** The hand-over of a choice: the current record with the chosen keyword (none for a place), city and place. */
+export function choiceInfo(current: HotelSearchInfo, pageCity: string | undefined, {label, cityId, cityName, location}: Choice): HotelSearchInfo {
+  const info: HotelSearchInfo = {
+    ...current,
+    keyword: hasValue(location) ? '' : label,
+    cityName: textOf(cityName),
+    location: hasValue(location) ? location : '',
+  };
+  const city = textOf(cityId) || pageCity;
+  if (city) {
+    info.cityId = city;
+  }
+  return info;
+}
+
+const suggestionText = (suggestion: SearchSuggestion) => {
+  if (!isRecord(suggestion)) {
+    return '';
+  }
+  const word = textOf(suggestion.suggestWord);
+  const cityName = textOf(suggestion.cityName);
+  return cityName ? `${word}，${cityName}` : word;
+};
+
+/** The hotel search page: picks a keyword, a suggested term, a brand or a station for the hotel results. */
+export const HotelSearchScreen = observer(function HotelSearchView() {
+  const {store, pageId} = useSearchPageStore('HotelSearchStore');
+  const navigator = useNavigator();
+  const [text, setText] = useState('');
+  const [history, setHistory] = useState<HotelSearchEntry[]>([]);
+
+  const info = paramsStore.hotelSearchInfo;
+  const pageCity = textOf(info.cityId) || undefined;
+
+  useLayoutEffect(() => {
+    store.setCityId(pageCity);
+  }, [store, pageCity]);
+
+  // A keyword handed over, at the start and on every new record.
+  useEffect(() => {
+    const keyword = textOf(info.keyword);
+    if (keyword) {
+      setText(keyword);
+      store.requestAutocomplete({keyword, suggestScene: SCENE, cityId: textOf(info.cityId) || undefined});
+    }
+  }, [store, info]);
+
+  const readHistory = useCallback(() => {
+    hotelSearchHistory
+      .getSearchHistory()
+      .then(entries => {
+        const decoded = decodeHistory(entries ?? []);
+        if (decoded) {
+          setHistory(decoded);
+        }
+      })
+      .catch(failure => console.log('读取搜索历史失败', failure));
+  }, []);
+
+  useEffect(() => {
+    readHistory();
+    store.requestSearchHotWord({cityId: textOf(paramsStore.hotelSearchInfo.cityId) || undefined});
+  }, [store, readHistory]);
+
+  useHostEvent(event => {
+    if (event.method === 'viewDidAppear' && isPageEvent(event, pageId)) {
+      readHistory();
+    }
+  });
+
+  const choose = (choice: Choice) => {
+    const current = paramsStore.hotelSearchInfo;
+    const type = current.type;
+    if (type && type !== 'toSearch') {
+      navigator.back();
+    } else {
+      navigator.open({name: 'HotelSearchResult'});
+    }
+    hotelSearchHistory.setSearchHistory(
+      historyEntryText({keyword: choice.label, cityId: textOf(choice.cityId) || pageCity, cityName: choice.cityName, location: choice.location}),
+    );
+    paramsStore.setHotelSearchInfo(choiceInfo(current, pageCity, choice));
+  };
+
+  const onChangeText = (next: string) => {
+    setText(next);
+    if (next === '') {
+      store.setSearchResultList([]);
+    } else {
+      store.requestAutocomplete({keyword: next, suggestScene: SCENE, cityId: pageCity});
+    }
+  };
+
+  const onSubmit = () => {
+    if (text !== '') {
+      choose({label: text});
+    }
+  };
+
+  const onChip = ({label, entry}: SearchChip<HotelSearchEntry>) =>
+    choose({label, cityId: entry.cityId, cityName: entry.cityName, location: entry.location});
+
+  const onSuggestion = (suggestion: SearchSuggestion) => {
+    const word = textOf(suggestion?.suggestWord);
+    if (word) {
+      choose({label: word, cityId: suggestion.cityId, cityName: suggestion.cityName});
+    }
+  };
+
+  const onClearHistory = () => {
+    hotelSearchHistory.clearSearchHistory().catch(failure => console.log('清空搜索历史失败', failure));
+    setHistory([]);
+  };
+
+  const suggestions = store.searchResultList;
+  const showSuggestions = text !== '' && suggestions.length > 0;
+
+  return (
+    <View style={styles.screen}>
+      <SearchPageBar
+        text={text}
+        placeholder={HOTEL_PLACEHOLDER}
+        onChangeText={onChangeText}
+        onSubmit={onSubmit}
+        onCancel={() => navigator.back()}
+        autoFocus
+      />
+      <RefreshScrollView toRefresh={false} style={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={styles.content}>
+          {showSuggestions ? (
+            <SuggestionList suggestions={suggestions} textOf={suggestionText} onPress={onSuggestion} />
+          ) : (
+            <>
+              <SearchChipSection
+                title="历史搜索"
+                chips={chipsOf(history, hotelEntryLabel)}
+                onPressChip={onChip}
+                onClear={onClearHistory}
+                singleLine
+                testID="search-history"
+              />
+              <SearchChipSection title="热门品牌" chips={chipsOf(store.hotBrands, hotelEntryLabel)} onPressChip={onChip} singleLine testID="hot-brands" />
+              <SearchChipSection title="机场/车站" chips={chipsOf(store.stations, hotelEntryLabel)} onPressChip={onChip} singleLine testID="stations" />
+            </>
+          )}
+        </View>
+      </RefreshScrollView>
+      <LoadingOverlay />
+    </View>
+  );
+});
+
+export default HotelSearchScreen;
