@@ -84,8 +84,8 @@ describe('choices', () => {
     ['toSearch', 'opens the results'],
     ['toResult', 'goes back'],
     ['indexSearch', 'goes back'],
-  ])('type %p %s', async (type, what) => {
-    await open({type, beginDate: '2026-03-01', endDate: '2026-03-02'});
+  ])('type %p %s', async (searchType, what) => {
+    await open({type: searchType, beginDate: '2026-03-01', endDate: '2026-03-02'});
     fireEvent.press(screen.getByText('亚朵'));
     if (what === 'opens the results') {
       expect(host.pushedRoutes()).toEqual([{path: 'HotelSearchResult'}]);
@@ -94,7 +94,7 @@ describe('choices', () => {
       expect(host.callsOf('back')).toEqual([{}]);
       expect(host.pushedRoutes()).toEqual([]);
     }
-    expect(paramsStore.hotelSearchInfo).toMatchObject({type, beginDate: '2026-03-01', endDate: '2026-03-02', keyword: '亚朵'});
+    expect(paramsStore.hotelSearchInfo).toMatchObject({type: searchType, beginDate: '2026-03-01', endDate: '2026-03-02', keyword: '亚朵'});
   });
 
   it('a station hands over its place with an empty keyword; its history entry keeps the name', async () => {
