@@ -1,11 +1,13 @@
 import type {Page} from '@playwright/test';
 import {expect, keepScreenshot, openRoute, test} from './helpers';
 
+const LIST = '/gw/home/v6/goods/list.html';
+
 const input = (page: Page) => page.getByTestId('search-input');
 const storedHistory = (page: Page) => page.evaluate(() => JSON.parse(window.localStorage.getItem('searchHistory') ?? '[]'));
 
 test.describe('hotel search in the browser', () => {
-  test('/HotelSearch shows brands and stations; a station is handed on to the hotel results', async ({page, fixtureServer}) => {
+  test('/HotelSearch shows brands and stations; a station opens the hotel results of its place', async ({page, fixtureServer}) => {
     const errors: string[] = [];
     page.on('pageerror', error => errors.push(error.message));
     await openRoute(page, 'HotelSearch');
@@ -18,7 +20,12 @@ test.describe('hotel search in the browser', () => {
     await keepScreenshot(page, 'hotel-search');
 
     await page.getByText('虹桥火车站').click();
-    await expect(page).not.toHaveURL(/\/HotelSearch(\?|$)/);
+    await expect(page).toHaveURL(/\/HotelSearchResult(\?|$)/);
+    await expect(page).toHaveTitle('酒店搜索结果');
+    await expect(page.getByTestId('search-result-card').first()).toBeVisible();
+    const [first] = (await fixtureServer.requests(LIST)).map(r => (r.body as {form: Record<string, unknown>}).form);
+    expect(first).toMatchObject({keyword: '', cityId: '5e8c1f2a9b3d4c6e7f80a1b2', location: '121.320081,31.194093', page: 1});
+    await keepScreenshot(page, 'hotel-search-station-results');
     expect(await storedHistory(page)).toEqual([
       JSON.stringify({keyword: '虹桥火车站', cityId: '5e8c1f2a9b3d4c6e7f80a1b2', cityName: '上海', location: '121.320081,31.194093'}),
     ]);
@@ -32,7 +39,10 @@ test.describe('hotel search in the browser', () => {
     await expect(row).toBeVisible();
     await keepScreenshot(page, 'hotel-search-suggestions');
     await row.click();
-    await expect(page).not.toHaveURL(/\/HotelSearch(\?|$)/);
+    await expect(page).toHaveURL(/\/HotelSearchResult(\?|$)/);
+    await expect.poll(async () => (await fixtureServer.requests(LIST)).map(r => (r.body as {form: {keyword: string}}).form.keyword)).toContain(
+      '全季酒店(杭州西湖店)',
+    );
     await page.goBack();
     await expect(page).toHaveURL(/\/HotelSearch(\?|$)/);
     await expect(input(page)).toHaveValue('全季酒店(杭州西湖店)');

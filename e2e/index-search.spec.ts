@@ -51,7 +51,7 @@ test.describe('home search in the browser', () => {
     expect(await page.evaluate(() => window.localStorage.getItem('indexSearchHistory'))).toBe(JSON.stringify(['亲子', '洗浴']));
   });
 
-  test('a hotel keyword shows the quick card with the answer city and keyword; "清空" removes the history', async ({page}) => {
+  test('a hotel keyword shows the quick card, whose search opens the hotel results; "清空" removes the history', async ({page, fixtureServer}) => {
     await openRoute(page, 'IndexSearch');
     await page.evaluate(() => window.localStorage.setItem('indexSearchHistory', JSON.stringify(['洗浴'])));
     await page.reload();
@@ -66,5 +66,13 @@ test.describe('home search in the browser', () => {
     await expect(card).toContainText('亚朵酒店');
     await expect(card).toContainText('入住日期');
     await keepScreenshot(page, 'index-search-hotel-card');
+
+    await card.getByText('查酒店特价').click();
+    await expect(page).toHaveURL(/\/HotelSearchResult(\?|$)/);
+    await expect(page).toHaveTitle('酒店搜索结果');
+    await expect
+      .poll(async () => (await fixtureServer.requests('/gw/home/v6/goods/list.html')).map(r => (r.body as {form: {keyword: string; cityId: string}}).form)[0])
+      .toMatchObject({keyword: '亚朵酒店', cityId: '5e8c1f2a9b3d4c6e7f80a1b2', location: ''});
+    expect(await page.evaluate(() => window.localStorage.getItem('indexSearchHistory'))).toBe(JSON.stringify(['亚朵酒店']));
   });
 });
