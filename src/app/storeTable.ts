@@ -1,8 +1,11 @@
 import {AddressSearchStore} from '../pages/housekeeping/AddressSearchStore';
 import {CitySelectStore} from '../pages/housekeeping/CitySelectStore';
+import {PremiumDiningStore, ProxyPayStore, RechargePromotionStore} from '../pages/channels/brandChannel/brandChannelStores';
 import {HotelDiscountsStore} from '../pages/channels/hotel/HotelDiscountsStore';
 import {ArticlesStore} from '../pages/search/articles/ArticlesStore';
 import {ParkingDealsStore} from '../pages/channels/parking/ParkingDealsStore';
+import {CommonPageStore} from '../pages/channels/typed/CommonPageStore';
+import {TicketStealsStore} from '../pages/channels/typed/TicketStealsStore';
 import {MessageStore} from '../pages/message/MessageStore';
 import {FavoriteItemsStore} from '../pages/my/FavoriteItemsStore';
 import {MyAttentionStore} from '../pages/my/MyAttentionStore';
@@ -40,10 +43,15 @@ export const storeTable = [
   ['addressSearchStore', AddressSearchStore],
   ['ParkingDealsStore', ParkingDealsStore],
   ['HotelDiscountsStore', HotelDiscountsStore],
+  ['PremiumDiningStore', PremiumDiningStore],
+  ['TicketStealsStore', TicketStealsStore],
+  ['CommonPageStore', CommonPageStore],
   ['travelListStore', TravelListStore],
   ['loadingStore', LoadingStore],
   ['articlesStore', ArticlesStore],
   ['appStore', AppStore],
+  ['rechargePromotionStore', RechargePromotionStore],
+  ['proxyPayStore', ProxyPayStore],
 ] as const;
 
 type StoreEntry = (typeof storeTable)[number];
