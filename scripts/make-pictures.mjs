@@ -13,6 +13,8 @@ const folders = [
   {dir: 'src/assets/icons', scales: [1, 2, 3]},
   {dir: 'src/pages/search/assets', scales: [1, 2, 3]},
   {dir: 'src/pages/channels/assets', scales: [1, 2, 3]},
+  // Page backgrounds are drawn 750 wide, once.
+  {dir: 'src/pages/channels/pictures', scales: [1]},
   // The kit's pictures are drawn once, larger than their largest use.
   {dir: 'src/components/assets', scales: [1]},
   {dir: 'src/pages/housekeeping/assets', scales: [1]},

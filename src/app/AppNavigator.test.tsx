@@ -89,6 +89,9 @@ const ALL_ROUTES: [string, string][] = [
   ['NotFound', '页面不存在'],
 ];
 
+const COMMON_CHANNEL_ROUTES = ALL_ROUTES.slice(12, 22).map(([name]) => name);
+const BRAND_CHANNEL_ROUTES: string[] = [];
+
 // The table's rows, against the rows of the full list's slice that are built.
 const inOrder = (table: {name: string; title: string}[], from: number, to: number) => {
   const built = new Set(table.map(route => route.name));
@@ -100,6 +103,10 @@ describe('route tables', () => {
     const built = new Set(routes.map(route => route.name));
     expect(routes.map(route => [route.name, route.title])).toEqual(ALL_ROUTES.filter(([name]) => built.has(name)));
     for (const name of ['IndexEmpty', 'My', 'AttentionShop', 'FavoriteItems', 'Message', 'NotificationList', 'ParkingDeals', 'ParkingDealsList', 'HotelDiscounts', 'HotelSearchResult', 'SearchResources', 'TravelList', 'ArticlesView', 'NotFound']) {
+      expect(built.has(name)).toBe(true);
+    }
+    // The channel pages' own routes.
+    for (const name of [...COMMON_CHANNEL_ROUTES, ...BRAND_CHANNEL_ROUTES]) {
       expect(built.has(name)).toBe(true);
     }
   });

@@ -145,6 +145,10 @@ describe('store table', () => {
     for (const key of ['myStore', 'myAttentionStore', 'favoriteItemsStore', 'messageStore', 'notificationListStore', 'IndexSearchStore', 'HotelSearchStore', 'HotelSearchResultStore', 'ParkingDealsStore', 'HotelDiscountsStore', 'travelListStore', 'loadingStore', 'articlesStore', 'appStore']) {
       expect(builtKeys().has(key)).toBe(true);
     }
+    // The channel pages' own stores.
+    for (const key of ['PremiumDiningStore', 'TicketStealsStore', 'CommonPageStore', 'rechargePromotionStore', 'proxyPayStore']) {
+      expect(builtKeys().has(key)).toBe(true);
+    }
   });
 
   it("a page's set is made in that order", () => {

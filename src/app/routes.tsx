@@ -45,6 +45,16 @@ export const searchRoutes: RouteEntry[] = [
  * PremiumDining, TicketSteals, HousekeepingService, RechargePromotion, ProxyPay.
  */
 export const channelRoutes: RouteEntry[] = [
+  {name: 'ChildrenPlayground', title: '儿童乐园', load: () => import('../pages/channels/typed/CommonPageScreen')},
+  {name: 'FunNovelPlaythings', title: '新奇趣玩', load: () => import('../pages/channels/typed/CommonPageScreen')},
+  {name: 'HealthPreservation', title: '休闲养生', load: () => import('../pages/channels/typed/CommonPageScreen')},
+  {name: 'TrendySports', title: '潮流运动', load: () => import('../pages/channels/typed/CommonPageScreen')},
+  {name: 'ShowsGalleries', title: '演出展览', load: () => import('../pages/channels/typed/CommonPageScreen')},
+  {name: 'StudyVisits', title: '研学参观', load: () => import('../pages/channels/typed/CommonPageScreen')},
+  {name: 'PlayPartners', title: '运动/陪练', load: () => import('../pages/channels/typed/CommonPageScreen')},
+  {name: 'NearbyDiscounts', title: '附近优惠', load: () => import('../pages/channels/typed/CommonPageScreen')},
+  {name: 'OutdoorActivities', title: '户外活动', load: () => import('../pages/channels/typed/CommonPageScreen')},
+  {name: 'ErrandService', title: '跑腿', load: () => import('../pages/channels/typed/CommonPageScreen')},
   {name: 'ParkingDeals', title: '停车优惠', load: () => import('../pages/channels/parking/ParkingDealsScreen')},
   {name: 'ParkingDealsList', title: '选择停车场', load: () => import('../pages/channels/parking/ParkingDealsListScreen')},
   {name: 'HotelDiscounts', title: '酒店特价', load: () => import('../pages/channels/hotel/HotelDiscountsScreen')},

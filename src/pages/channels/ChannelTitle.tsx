@@ -1,0 +1,39 @@
+import React from 'react';
+import {StyleSheet, Text} from 'react-native';
+import {rs} from '../../services/size';
+
+export interface ChannelTitleProps {
+  text: string;
+  /** Width of the title picture, in design units (38 high). */
+  width?: number;
+  color?: string;
+}
+
+/** The header's title picture of a channel page: the title drawn as lettering. */
+export function ChannelTitle({text, width = 160, color = '#E8202F'}: ChannelTitleProps) {
+  return (
+    <Text
+      style={[styles.title, {width: rs(width), color}]}
+      numberOfLines={1}
+      allowFontScaling={false}
+      accessibilityRole="header"
+      testID="channel-title">
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    height: rs(38),
+    marginTop: rs(2),
+    fontSize: rs(34),
+    lineHeight: rs(38),
+    fontWeight: '800',
+    fontStyle: 'italic',
+    textAlign: 'center',
+    textShadowColor: '#FFFFFF',
+    textShadowOffset: {width: 1, height: 1},
+    textShadowRadius: 2,
+  },
+});
