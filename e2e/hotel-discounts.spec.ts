@@ -50,4 +50,28 @@ test.describe('hotel discounts in the browser', () => {
     await expect(page.getByTestId('hotel-dates')).toContainText('共2晚');
     await keepScreenshot(page, 'hotel-discounts-dates');
   });
+
+  test('"查酒店特价" opens the hotel results with the chosen dates', async ({page, fixtureServer}) => {
+    await openRoute(page, 'HotelDiscounts');
+    await expect(page.getByTestId('hotel-deals')).toBeVisible();
+    const from = inDays(6);
+    const to = inDays(8);
+    await pickInCalendar(page, from, to);
+    await expect(page.getByTestId('hotel-dates')).toContainText('共2晚');
+    await fixtureServer.reset();
+    await page.getByTestId('hotel-search-button').click();
+    await expect(page).toHaveTitle('酒店搜索结果');
+    await expect(page.getByTestId('hotel-result-list')).toBeVisible();
+    const chip = (day: Date) => `${day.getMonth() + 1}/${day.getDate()}`;
+    await expect(page.getByText(`${chip(from)} - ${chip(to)}`)).toBeVisible();
+    const iso = (day: Date) =>
+      `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+    await expect
+      .poll(async () => {
+        const forms = (await fixtureServer.requests(GOODS)).map(r => (r.body as {form: Form}).form);
+        return forms.find(f => f.queryType === 'DEFAULT' && 'location' in f)?.filter;
+      })
+      .toMatchObject({beginDate: iso(from), endDate: iso(to)});
+    await keepScreenshot(page, 'hotel-discounts-to-results');
+  });
 });
