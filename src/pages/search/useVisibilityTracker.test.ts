@@ -199,6 +199,28 @@ describe('load-more', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(1 + extra);
   });
 
+  it('a first-window pass after the page came does not hide where the user stopped', async () => {
+    let settle!: () => void;
+    const onLoadMore = jest.fn(() => new Promise<void>(resolve => (settle = resolve)));
+    const t = setup({onLoadMore, paddingToEnd: 400});
+    (t.tracker().scrollRef as {current: unknown}).current = {measure: (cb: (...n: number[]) => void) => cb(0, 0, 50, 600)};
+    t.scroll(300, 600, 1200);
+    t.advance(200);
+    await act(async () => settle());
+    // The page is drawn: 1800 points, and the user has scrolled to its end within the cool-down.
+    act(() => t.tracker().handleContentSizeChange(50, 1800));
+    t.scroll(1200, 600, 1800);
+    t.advance(200);
+    // The grown list makes the first-window pass run (at offset 0).
+    t.hook.rerender({items: [...items, {id: 'f'}], onItemVisible: t.onItemVisible, onLoadMore, paddingToEnd: 400});
+    t.advance(100);
+    t.advance(699);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    // The cool-down ends 1000 ms after the page settled.
+    t.advance(1);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
   it('the content grown by a page is judged by the next scroll: 600 from the new end starts nothing, 400 does', async () => {
     let settle!: () => void;
     const onLoadMore = jest.fn(() => new Promise<void>(resolve => (settle = resolve)));

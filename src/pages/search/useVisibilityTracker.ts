@@ -34,9 +34,58 @@ export interface VisibilityTracker<S> {
   resetVisibility: () => void;
 }
 
-interface Span {
-  position: number;
-  size: number;
+/**
+ * Per item index: its span along the axis and whether it was reported, in
+ * flat number arrays, so that a long list keeps no record per item.
+ */
+class ItemTable {
+  positions = new Float64Array(0);
+  sizes = new Float64Array(0);
+  /** 1 where the index has a span. */
+  laidOut = new Uint8Array(0);
+  /** 1 where the index was reported. */
+  reported = new Uint8Array(0);
+  /** One past the highest index with a span. */
+  end = 0;
+
+  private fit(index: number): void {
+    if (index < this.laidOut.length) {
+      return;
+    }
+    let length = Math.max(64, this.laidOut.length);
+    while (length <= index) {
+      length *= 2;
+    }
+    const grow = <A extends Float64Array | Uint8Array>(old: A, made: A): A => {
+      made.set(old);
+      return made;
+    };
+    this.positions = grow(this.positions, new Float64Array(length));
+    this.sizes = grow(this.sizes, new Float64Array(length));
+    this.laidOut = grow(this.laidOut, new Uint8Array(length));
+    this.reported = grow(this.reported, new Uint8Array(length));
+  }
+
+  setSpan(index: number, position: number, size: number): void {
+    if (!Number.isInteger(index) || index < 0) {
+      return;
+    }
+    this.fit(index);
+    this.positions[index] = position;
+    this.sizes[index] = size;
+    this.laidOut[index] = 1;
+    this.end = Math.max(this.end, index + 1);
+  }
+
+  markReported(index: number): void {
+    this.reported[index] = 1;
+  }
+
+  clear(): void {
+    this.laidOut.fill(0);
+    this.reported.fill(0);
+    this.end = 0;
+  }
 }
 
 interface ScrollMetrics {
@@ -69,12 +118,12 @@ export function useVisibilityTracker<T, S extends object = TrackedScrollView>(
   const latest = useRef(options);
   latest.current = {...options, items, isLoading, isHorizontal, debounceTime, loadMoreLockTime, paddingToEnd};
 
-  const layouts = useRef(new Map<number, Span>());
-  const reported = useRef(new Set<number>());
+  const table = useRef(new ItemTable());
   const inFlight = useRef(false);
   const coolDown = useRef(false);
   const lastOffset = useRef(0);
-  const lastViewport = useRef(0);
+  // Where the last scroll event left the list (the first-window pass does not move it).
+  const scrolled = useRef({offset: 0, viewport: 0});
   const contentSize = useRef({width: 0, height: 0});
   // A trigger that came while a load-more ran or cooled down.
   const triggerMissed = useRef(false);
@@ -87,8 +136,8 @@ export function useVisibilityTracker<T, S extends object = TrackedScrollView>(
   const stillNearEnd = useCallback(() => {
     const {isLoading: loading, isHorizontal: horizontal, paddingToEnd: padding} = latest.current;
     const total = horizontal ? contentSize.current.width : contentSize.current.height;
-    const viewport = lastViewport.current;
-    return !loading && total > viewport && viewport + lastOffset.current >= total - (padding ?? 0);
+    const {offset, viewport} = scrolled.current;
+    return !loading && total > viewport && viewport + offset >= total - (padding ?? 0);
   }, []);
 
   const startLoadMore = useCallback(() => {
@@ -147,21 +196,22 @@ export function useVisibilityTracker<T, S extends object = TrackedScrollView>(
     ({offset, viewport, total}: ScrollMetrics) => {
       const forward = offset > lastOffset.current;
       lastOffset.current = offset;
-      lastViewport.current = viewport;
 
       const {items: list, onItemVisible} = latest.current;
+      const spans = table.current;
+      const last = Math.min(spans.end, list?.length ?? 0);
       const fresh: number[] = [];
-      layouts.current.forEach((span, index) => {
-        if (reported.current.has(index) || index >= (list?.length ?? 0)) {
-          return;
+      for (let index = 0; index < last; index++) {
+        if (!spans.laidOut[index] || spans.reported[index]) {
+          continue;
         }
-        if (span.position + span.size > offset && span.position < offset + viewport) {
+        const position = spans.positions[index];
+        if (position + spans.sizes[index] > offset && position < offset + viewport) {
           fresh.push(index);
         }
-      });
-      fresh.sort((a, b) => a - b);
+      }
       for (const index of fresh) {
-        reported.current.add(index);
+        spans.markReported(index);
         onItemVisible?.(list![index], index);
       }
 
@@ -180,11 +230,10 @@ export function useVisibilityTracker<T, S extends object = TrackedScrollView>(
       const {contentOffset, layoutMeasurement, contentSize: size} = event.nativeEvent;
       const horizontal = latest.current.isHorizontal;
       contentSize.current = {width: size.width, height: size.height};
-      track({
-        offset: horizontal ? contentOffset.x : contentOffset.y,
-        viewport: horizontal ? layoutMeasurement.width : layoutMeasurement.height,
-        total: horizontal ? size.width : size.height,
-      });
+      const offset = horizontal ? contentOffset.x : contentOffset.y;
+      const viewport = horizontal ? layoutMeasurement.width : layoutMeasurement.height;
+      scrolled.current = {offset, viewport};
+      track({offset, viewport, total: horizontal ? size.width : size.height});
     },
     [track],
   );
@@ -194,7 +243,7 @@ export function useVisibilityTracker<T, S extends object = TrackedScrollView>(
   }, []);
 
   const handleItemLayout = useCallback((index: number, position: number, size: number) => {
-    layouts.current.set(index, {position, size});
+    table.current.setSpan(index, position, size);
   }, []);
 
   // The items of the first window are reported without any scrolling.
@@ -246,8 +295,7 @@ export function useVisibilityTracker<T, S extends object = TrackedScrollView>(
   // The old list's layouts go too: its items must not be seen at their old
   // places. Items on screen report their layouts again.
   const resetVisibility = useCallback(() => {
-    reported.current.clear();
-    layouts.current.clear();
+    table.current.clear();
     coolDown.current = false;
     triggerMissed.current = false;
     clearTimeout(timers.current.coolDown);
