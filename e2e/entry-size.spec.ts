@@ -3,6 +3,7 @@ import path from 'node:path';
 import {expect, test} from '@playwright/test';
 import {routes} from '../src/app/routes';
 import {reactNativeWebExports, splitReactNativeImports} from '../web/reactNativeImports.mts';
+import {routeChunkFiles} from '../web/firstScreenPreload.mts';
 import {readSizeBudget, routesByModule, SIZE_REPORT_FILE, type SizeReport} from '../web/sizeReport.mts';
 
 const root = path.resolve(__dirname, '..');
@@ -81,5 +82,34 @@ test.describe("react-native imports in the web build", () => {
     for (const name of ['View', 'Text', 'Modal', 'FlatList', 'ScrollView', 'Pressable', 'StyleSheet', 'unstable_createElement']) {
       expect(found.get(name), name).toMatch(/react-native-web\/dist\/(exports|vendor)\//);
     }
+  });
+});
+
+test.describe('chunks preloaded for the first screen', () => {
+  const chunk = (fileName: string, imports: string[] = [], facadeModuleId: string | null = null, isEntry = false) => ({
+    type: 'chunk' as const,
+    fileName,
+    imports,
+    facadeModuleId,
+    isEntry,
+  });
+
+  test("each route gets its screen's chunk and what it imports, without the entry's files or outside names", () => {
+    const chunks = [
+      chunk('index.js', ['runtime.js'], '/p/web/main.tsx', true),
+      chunk('runtime.js'),
+      chunk('Search.js', ['icons.js', 'runtime.js', 'index.js', 'some-external'], '/p/src/pages/Search.tsx'),
+      chunk('icons.js', ['index.js']),
+      chunk('Blank.js', [], '/p/src/app/Blank.tsx'),
+    ];
+    const byModule = new Map([
+      ['/p/src/pages/Search', ['SearchResources', 'TravelList']],
+      ['/p/src/app/Blank', ['IndexEmpty']],
+    ]);
+    expect(routeChunkFiles(chunks, byModule)).toEqual({
+      SearchResources: ['Search.js', 'icons.js'],
+      TravelList: ['Search.js', 'icons.js'],
+      IndexEmpty: ['Blank.js'],
+    });
   });
 });

@@ -27,6 +27,11 @@ test.describe('screens load on demand in the browser', () => {
     expect(own).toHaveLength(1);
     expect(others.length).toBeGreaterThan(0);
     expect(scripts).toContain(fileName(`http://x/${own[0].file}`));
+    // The page asked for its screen's chunk beside the entry, before any script ran.
+    const preloads = await page.locator('link[rel="modulepreload"]').evaluateAll(links =>
+      links.map(link => (link as HTMLLinkElement).href),
+    );
+    expect(preloads.map(fileName)).toContain(fileName(`http://x/${own[0].file}`));
     for (const chunk of others) {
       expect(scripts, `${chunk.routes.join(', ')} (${chunk.file})`).not.toContain(fileName(`http://x/${chunk.file}`));
     }
@@ -35,9 +40,11 @@ test.describe('screens load on demand in the browser', () => {
   test('a screen chunk that fails to load once shows the error view; "重试" loads the page', async ({page}) => {
     const errors: string[] = [];
     page.on('pageerror', error => errors.push(error.message));
+    // The network is down for the screen's chunk (its early preload included) until the user retries.
+    let offline = true;
     let failures = 0;
     await page.route(/\/assets\/SearchResourcesScreen-[^/]+\.js$/, route => {
-      if (failures === 0) {
+      if (offline) {
         failures += 1;
         return route.abort('internetdisconnected');
       }
@@ -46,10 +53,11 @@ test.describe('screens load on demand in the browser', () => {
     await openRoute(page, 'SearchResources');
     await expect(page.getByText('页面加载失败，请检查网络后重试')).toBeVisible();
     await expect(page.getByTestId('search-result-card')).toHaveCount(0);
+    offline = false;
     await page.getByText('重试', {exact: true}).click();
     await expect(page.getByTestId('search-result-card').first()).toBeVisible();
     await expect(page.getByText('页面加载失败，请检查网络后重试')).toHaveCount(0);
-    expect(failures).toBe(1);
+    expect(failures).toBeGreaterThan(0);
     expect(errors).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import {defineConfig, type Plugin, type ProxyOptions} from 'vite';
 import react from '@vitejs/plugin-react';
 import {sizeReportPlugin} from './sizeReport.mts';
 import {reactNativeImportsPlugin} from './reactNativeImports.mts';
+import {firstScreenPreloadPlugin} from './firstScreenPreload.mts';
 
 // This file sits in web/, the Vite root; the project is one level up.
 const webDir = path.dirname(fileURLToPath(import.meta.url));
@@ -101,6 +102,7 @@ export default defineConfig(({mode}) => {
       picturePlugin(),
       react(),
       devProxyMarkPlugin(),
+      firstScreenPreloadPlugin({routesFile: path.join(root, 'src/app/routes.tsx'), fallbackRoute: 'NotFound'}),
       sizeReportPlugin({
         routesFile: path.join(root, 'src/app/routes.tsx'),
         budgetFile: path.join(webDir, 'sizeBudget.json'),

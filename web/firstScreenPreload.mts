@@ -1,0 +1,87 @@
+import path from 'node:path';
+import type {Plugin, ResolvedConfig} from 'vite';
+import {routesByModule} from './sizeReport.mts';
+
+const withoutExtension = (file: string) => file.replace(/(\.web)?\.[cm]?[jt]sx?$/, '');
+
+interface ChunkLike {
+  type: 'chunk';
+  fileName: string;
+  isEntry: boolean;
+  facadeModuleId: string | null;
+  imports: string[];
+}
+
+/** The chunk files each route's screen needs beyond the entry, by route name. */
+export function routeChunkFiles(chunks: ChunkLike[], byModule: Map<string, string[]>): Record<string, string[]> {
+  const byFile = new Map(chunks.map(chunk => [chunk.fileName, chunk]));
+  const entry = chunks.find(chunk => chunk.isEntry);
+  const loaded = new Set<string>(entry ? [entry.fileName, ...entry.imports] : []);
+  const files: Record<string, string[]> = {};
+  for (const chunk of chunks) {
+    const names = chunk.facadeModuleId ? byModule.get(withoutExtension(chunk.facadeModuleId)) : undefined;
+    if (!names || chunk.isEntry) {
+      continue;
+    }
+    const needed: string[] = [];
+    const visit = (file: string) => {
+      if (!byFile.has(file) || loaded.has(file) || needed.includes(file)) {
+        return;
+      }
+      needed.push(file);
+      byFile.get(file)?.imports.forEach(visit);
+    };
+    visit(chunk.fileName);
+    for (const name of names) {
+      files[name] = needed;
+    }
+  }
+  return files;
+}
+
+/**
+ * The script that, before the entry runs, asks the browser to fetch the
+ * chunks of the screen the page's address names (else the fallback screen's),
+ * so that they load beside the entry rather than after it.
+ */
+export function preloadScript(files: Record<string, string[]>, base: string, fallback: string): string {
+  // Each file once; routes name their files by number.
+  const all = [...new Set(Object.values(files).flat())];
+  const routes = Object.fromEntries(Object.entries(files).map(([name, list]) => [name, list.map(file => all.indexOf(file))]));
+  return [
+    '(function () {',
+    `  var files = ${JSON.stringify(all)};`,
+    `  var routes = ${JSON.stringify(routes)};`,
+    "  var name = location.pathname.split('/').filter(Boolean)[0] || '';",
+    "  try { name = decodeURIComponent(name); } catch (e) { name = ''; }",
+    `  var list = Object.prototype.hasOwnProperty.call(routes, name) ? routes[name] : routes[${JSON.stringify(fallback)}] || [];`,
+    '  for (var i = 0; i < list.length; i++) {',
+    "    var link = document.createElement('link');",
+    "    link.rel = 'modulepreload';",
+    "    link.crossOrigin = '';",
+    `    link.href = ${JSON.stringify(base)} + files[list[i]];`,
+    '    document.head.appendChild(link);',
+    '  }',
+    '})();',
+  ].join('\n');
+}
+
+/** Production build: the first screen's chunks start loading with the entry. */
+export function firstScreenPreloadPlugin(options: {routesFile: string; fallbackRoute: string}): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'lumetide:first-screen-preload',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    transformIndexHtml(_html, ctx) {
+      if (!ctx.bundle) {
+        return undefined;
+      }
+      const chunks = Object.values(ctx.bundle).filter((item): item is typeof item & ChunkLike => item.type === 'chunk');
+      const files = routeChunkFiles(chunks, routesByModule(path.resolve(options.routesFile)));
+      return [{tag: 'script', children: preloadScript(files, config.base, options.fallbackRoute), injectTo: 'head-prepend'}];
+    },
+  };
+}
