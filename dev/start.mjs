@@ -19,6 +19,8 @@ const FIRST_PAGES = [
   ['IndexSearch', {}],
   ['HotelSearch', {}],
   ['ArticlesView', {}],
+  ['ParkingDeals', {}],
+  ['HotelDiscounts', {}],
   ['My', {}],
   ['Message', {}],
   ['IndexEmpty', {}],
