@@ -247,3 +247,35 @@ describe('fold', () => {
     expect(store().isCollapsed).toBe(false);
   });
 });
+
+describe('paging and refresh', () => {
+  const list = () => screen.UNSAFE_getByProps({testID: 'message-list'});
+  const seeRows = () => act(() => list().props.onViewableItemsChanged({viewableItems: [{index: 0}], changed: []}));
+
+  it('a change of the visible rows loads the next page, unless the collapsed fold is reached or no page is left', async () => {
+    http.answer(LIST, {code: 200, data: {result: [conv('c', 30)], hasNext: false}});
+    http.answer(LIST, {code: 200, data: {result: [conv('a', 1), conv('b', 2)], hasNext: true}}, {times: 1});
+    await open();
+    await seeRows();
+    await act(() => new Promise(resolve => setTimeout(resolve, 0)));
+    expect(http.requestsTo(LIST).map(r => r.query.lastMsgTime)).toEqual([null, expect.any(Number)]);
+    expect(screen.getByText('好友c')).toBeTruthy();
+    await seeRows();
+    expect(http.requestsTo(LIST)).toHaveLength(2);
+    act(() => list().props.onViewableItemsChanged({viewableItems: [], changed: []}));
+    expect(http.requestsTo(LIST)).toHaveLength(2);
+  });
+
+  it('stops paging while the fold is collapsed and the loaded rows reach the fold time', async () => {
+    http.answer(LIST, {
+      code: 200,
+      data: {result: [conv('a', 1), conv('old', 24 * 8)], hasNext: true, foldTime: FOLD, identifier: 'me'},
+    });
+    await open();
+    await seeRows();
+    expect(http.requestsTo(LIST)).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('collapse-header'));
+    await seeRows();
+    expect(http.requestsTo(LIST)).toHaveLength(2);
+  });
+});
