@@ -36,7 +36,8 @@ test.describe('hotel search results', () => {
       await page.waitForTimeout(1100);
     }
     await expect(heading).toContainText('为你推荐');
-    await expect.poll(async () => (await forms()).map(f => [f.queryType, f.page])).toEqual([
+    // The last scroll may already have asked for the next recommendation page.
+    await expect.poll(async () => (await forms()).slice(0, 4).map(f => [f.queryType, f.page])).toEqual([
       ['DEFAULT', 1],
       ['DEFAULT', 2],
       ['DEFAULT', 3],
