@@ -23,8 +23,8 @@ export const myRoutes: RouteEntry[] = [
   {name: 'My', title: '我的', load: () => import('../pages/my/MyScreen')},
   {name: 'AttentionShop', title: '关注店铺', load: () => import('../pages/my/AttentionShopScreen')},
   {name: 'FavoriteItems', title: '我的收藏', load: () => import('../pages/my/FavoriteItemsScreen')},
-  {name: 'Message', title: '消息', load: () => import('../pages/message/MessageScreen')},
-  {name: 'NotificationList', title: '通知', load: () => import('../pages/message/NotificationListScreen')},
+  {name: 'Message', title: '消息', load: () => import('../pages/my/message/MessageScreen')},
+  {name: 'NotificationList', title: '通知', load: () => import('../pages/my/message/NotificationListScreen')},
 ];
 
 /**

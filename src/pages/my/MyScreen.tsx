@@ -13,7 +13,7 @@ import {isPageEvent, useHostEvent, type HostEvent} from '../../services/hostEven
 import {useNavigator} from '../../services/navigation';
 import {rs} from '../../services/size';
 import {setSize} from '../../services/utils';
-import {NotificationGuideBanner} from '../message/NotificationGuideBanner';
+import {NotificationGuideBanner} from './message/NotificationGuideBanner';
 import {images} from './myImages';
 import {USER_NAME_KEY, type MyEntry, type MyStore} from './MyStore';
 

@@ -1,6 +1,6 @@
-import {callHost} from '../../services/bridge';
-import {IS_WEB} from '../../services/runtime';
-import {getLocalData} from '../../services/storage';
+import {callHost} from '../../../services/bridge';
+import {IS_WEB} from '../../../services/runtime';
+import {getLocalData} from '../../../services/storage';
 
 export const MESSAGE_GUIDE_CONFIG_CACHE_KEY = 'message_guide_config';
 export const MESSAGE_GUIDE_CONFIG_UPDATED_EVENT = 'messageGuideConfigUpdated';

@@ -1,6 +1,6 @@
-import {Toast} from '../../services/toast';
-import {installFakeHost, uninstallFakeHost, type FakeHost} from '../../test-utils/fakeHost';
-import {recordHttp, stopRecordingHttp, type HttpRecorder} from '../../test-utils/recordHttp';
+import {Toast} from '../../../services/toast';
+import {installFakeHost, uninstallFakeHost, type FakeHost} from '../../../test-utils/fakeHost';
+import {recordHttp, stopRecordingHttp, type HttpRecorder} from '../../../test-utils/recordHttp';
 import {isHeaderRow, MessageStore, type Conversation, type MessageRow} from './MessageStore';
 
 const LIST = '/mapi/im/conversation/list.html';

@@ -1,9 +1,9 @@
 import {act, screen, within} from '@testing-library/react-native';
 import {createGestureController} from 'react-native-gesture-handler/jest-utils';
-import {PULL_GESTURE_ID} from '../../components/PullToRefresh';
-import {installFakeHost, uninstallFakeHost} from '../../test-utils/fakeHost';
-import {recordHttp, stopRecordingHttp, type HttpRecorder} from '../../test-utils/recordHttp';
-import {renderScreen, resetAppRuntime} from '../../test-utils/renderScreen';
+import {PULL_GESTURE_ID} from '../../../components/PullToRefresh';
+import {installFakeHost, uninstallFakeHost} from '../../../test-utils/fakeHost';
+import {recordHttp, stopRecordingHttp, type HttpRecorder} from '../../../test-utils/recordHttp';
+import {renderScreen, resetAppRuntime} from '../../../test-utils/renderScreen';
 import MessageScreen from './MessageScreen';
 
 const LIST = '/mapi/im/conversation/list.html';

@@ -1,7 +1,7 @@
 import React from 'react';
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {installFakeHost, uninstallFakeHost, type FakeHost} from '../../test-utils/fakeHost';
-import {renderScreen, resetAppRuntime} from '../../test-utils/renderScreen';
+import {installFakeHost, uninstallFakeHost, type FakeHost} from '../../../test-utils/fakeHost';
+import {renderScreen, resetAppRuntime} from '../../../test-utils/renderScreen';
 import {createNotificationStatusTracker, getNotificationGuideBanner, loadNotificationGuideConfig} from './notificationGuide';
 import {NotificationGuideBanner} from './NotificationGuideBanner';
 

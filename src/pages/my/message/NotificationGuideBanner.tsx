@@ -1,9 +1,9 @@
 import React, {memo, useCallback, useRef, useState} from 'react';
 import {Image, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-native';
 import {useFocusEffect} from '@react-navigation/native';
-import {useStore} from '../../app/StoreContext';
-import {isPageEvent, samePageId, useHostEvent, type HostEvent} from '../../services/hostEvents';
-import {rs} from '../../services/size';
+import {useStore} from '../../../app/StoreContext';
+import {isPageEvent, samePageId, useHostEvent, type HostEvent} from '../../../services/hostEvents';
+import {rs} from '../../../services/size';
 import {messageImages} from './messageImages';
 import {
   checkSysNotifyStatus,

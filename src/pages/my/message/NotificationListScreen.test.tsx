@@ -1,8 +1,8 @@
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
-import {installFakeHost, uninstallFakeHost, type FakeHost} from '../../test-utils/fakeHost';
-import {recordHttp, stopRecordingHttp, type HttpRecorder} from '../../test-utils/recordHttp';
-import {renderScreen, resetAppRuntime} from '../../test-utils/renderScreen';
-import {getStore} from '../../app/registry';
+import {installFakeHost, uninstallFakeHost, type FakeHost} from '../../../test-utils/fakeHost';
+import {recordHttp, stopRecordingHttp, type HttpRecorder} from '../../../test-utils/recordHttp';
+import {renderScreen, resetAppRuntime} from '../../../test-utils/renderScreen';
+import {getStore} from '../../../app/registry';
 import NotificationListScreen from './NotificationListScreen';
 import type {NotificationItem} from './NotificationListStore';
 

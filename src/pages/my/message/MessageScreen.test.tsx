@@ -1,11 +1,11 @@
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import {createGestureController} from 'react-native-gesture-handler/jest-utils';
-import {getStore} from '../../app/registry';
-import {Toast} from '../../services/toast';
-import {installFakeHost, uninstallFakeHost, type FakeHost} from '../../test-utils/fakeHost';
-import {recordHttp, stopRecordingHttp, type HttpRecorder} from '../../test-utils/recordHttp';
-import {renderScreen, resetAppRuntime} from '../../test-utils/renderScreen';
-import {swipeGestureId} from '../../components/SwipeRow';
+import {getStore} from '../../../app/registry';
+import {Toast} from '../../../services/toast';
+import {installFakeHost, uninstallFakeHost, type FakeHost} from '../../../test-utils/fakeHost';
+import {recordHttp, stopRecordingHttp, type HttpRecorder} from '../../../test-utils/recordHttp';
+import {renderScreen, resetAppRuntime} from '../../../test-utils/renderScreen';
+import {swipeGestureId} from '../../../components/SwipeRow';
 import MessageScreen from './MessageScreen';
 import type {Conversation} from './MessageStore';
 

@@ -12,14 +12,14 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import {DOT_PICTURES, statePicture} from '../../components/kitPictures';
-import {ListFooter} from '../../components/ListFooter';
-import {RecommendList} from '../../components/goods/RecommendList';
-import type {GoodsItem} from '../../components/goods/types';
-import {usePullHeader} from '../../components/pullHeaderContext';
-import {PULL_LABELS, pullLabel} from '../../components/pullToRefreshState';
-import {navigateToH5} from '../../services/navigation';
-import {rs} from '../../services/size';
+import {DOT_PICTURES, statePicture} from '../../../components/kitPictures';
+import {ListFooter} from '../../../components/ListFooter';
+import {RecommendList} from '../../../components/goods/RecommendList';
+import type {GoodsItem} from '../../../components/goods/types';
+import {usePullHeader} from '../../../components/pullHeaderContext';
+import {PULL_LABELS, pullLabel} from '../../../components/pullToRefreshState';
+import {navigateToH5} from '../../../services/navigation';
+import {rs} from '../../../services/size';
 import {messageImages} from './messageImages';
 import {formatTimestamp, getLMTLastDisplayString, PREVIEW_GREY, type PreviewText} from './messageTextFormatter';
 import {isNoticeType, isOfficialType, platformFontFamily} from './messageTypes';

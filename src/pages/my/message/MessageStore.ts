@@ -1,5 +1,5 @@
 import {makeAutoObservable, observableRef, observableShallow, runInAction} from 'mobx';
-import {callHost} from '../../services/bridge';
+import {callHost} from '../../../services/bridge';
 import {
   deleteMessage as requestDelete,
   getActivityAdInfo,
@@ -7,9 +7,9 @@ import {
   getOfficialMsgList,
   getRecommendProducts,
   readAllMessages as requestReadAll,
-} from '../../services/api';
-import {Toast} from '../../services/toast';
-import type {GoodsItem} from '../../components/goods/types';
+} from '../../../services/api';
+import {Toast} from '../../../services/toast';
+import type {GoodsItem} from '../../../components/goods/types';
 import {checkAdminRevoke, type PreviewMessage} from './messageTextFormatter';
 import {isNoticeType, MESSAGE_TYPE} from './messageTypes';
 

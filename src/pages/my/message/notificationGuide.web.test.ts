@@ -1,4 +1,4 @@
-import {installFakeHost, uninstallFakeHost} from '../../test-utils/fakeHost';
+import {installFakeHost, uninstallFakeHost} from '../../../test-utils/fakeHost';
 import {loadNotificationGuideConfig} from './notificationGuide';
 
 afterEach(() => uninstallFakeHost());

@@ -1,5 +1,5 @@
 import {makeAutoObservable, observableShallow, runInAction} from 'mobx';
-import {getOfficialNoticeList, readOfficialNotice} from '../../services/api';
+import {getOfficialNoticeList, readOfficialNotice} from '../../../services/api';
 
 /** One official notice of the notice list. */
 export interface NotificationItem {

@@ -1,6 +1,6 @@
 import React from 'react';
 import {fireEvent, render, screen, within} from '@testing-library/react-native';
-import {installFakeHost, uninstallFakeHost} from '../../test-utils/fakeHost';
+import {installFakeHost, uninstallFakeHost} from '../../../test-utils/fakeHost';
 import {ActivityAdBanner, badgeText, CollapseHeader, DeleteButton, MessageCard, RecommendProducts} from './MessageRows';
 import type {Conversation} from './MessageStore';
 

@@ -10,21 +10,21 @@ import {
   type ViewToken,
 } from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {useStore} from '../../app/StoreContext';
-import {getStore} from '../../app/registry';
-import {TopSafeArea} from '../../app/TopSafeArea';
-import {NavHeader} from '../../components/NavHeader';
-import {PageStateView} from '../../components/PageStateView';
-import {pullKit} from '../../components/pullContainer';
-import {SwipeRow} from '../../components/SwipeRow';
-import {getIMMessageUnreadCount, getCustomerServiceUserInfo, readMessage as requestRead} from '../../services/api';
-import {callHost} from '../../services/bridge';
-import {isPageEvent, samePageId, useHostEvent, type HostEvent} from '../../services/hostEvents';
-import {getLoginToken} from '../../services/http';
-import {useNavigator} from '../../services/navigation';
-import {rs} from '../../services/size';
-import {Toast} from '../../services/toast';
-import {throttle} from '../../services/utils';
+import {useStore} from '../../../app/StoreContext';
+import {getStore} from '../../../app/registry';
+import {TopSafeArea} from '../../../app/TopSafeArea';
+import {NavHeader} from '../../../components/NavHeader';
+import {PageStateView} from '../../../components/PageStateView';
+import {pullKit} from '../../../components/pullContainer';
+import {SwipeRow} from '../../../components/SwipeRow';
+import {getIMMessageUnreadCount, getCustomerServiceUserInfo, readMessage as requestRead} from '../../../services/api';
+import {callHost} from '../../../services/bridge';
+import {isPageEvent, samePageId, useHostEvent, type HostEvent} from '../../../services/hostEvents';
+import {getLoginToken} from '../../../services/http';
+import {useNavigator} from '../../../services/navigation';
+import {rs} from '../../../services/size';
+import {Toast} from '../../../services/toast';
+import {throttle} from '../../../services/utils';
 import {messageImages} from './messageImages';
 import {
   CollapseHeader,
