@@ -1,12 +1,4 @@
-import React, {
-  forwardRef,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import React, {forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState} from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -20,16 +12,22 @@ import dayjs from 'dayjs';
 import {Calendar, type DateData} from 'react-native-calendars';
 import {rs} from '../services/size';
 import {calendarHeight} from './calendarLocale';
+import {
+  buildRangeMarks,
+  CALENDAR_DATE_FORMAT as DATE_FORMAT,
+  monthLabel,
+  MonthTabs,
+  pressRangeDay,
+  stackedMonthProps,
+  useMonthTabs,
+  WeekDayRow,
+  type DayRange,
+} from './monthCalendarKit';
 
-const DATE_FORMAT = 'YYYY-MM-DD';
 const MONTH_COUNT = 4;
 const SELECTABLE_DAYS = 90;
-const TAB_LOCK_MS = 350;
 
 const RED = '#FF3341';
-const RANGE_FILL = '#FFF0F1';
-const EDGE_FILL = '#FFE0E2';
-const TODAY_DOT = '#FF3B30';
 
 // Grid rows are sized so that six week rows fit in a block with its title and bottom space.
 const MONTH_TITLE_HEIGHT = rs(80);
@@ -41,12 +39,7 @@ const ROW_HEIGHT = Math.min(
 );
 const WEEK_ROW_MARGIN = Math.max(0, (ROW_HEIGHT - DAY_HEIGHT) / 2);
 
-const WEEK_DAYS = ['日', '一', '二', '三', '四', '五', '六'];
-
-export interface DateRangeSelection {
-  start?: string;
-  end?: string;
-}
+export type DateRangeSelection = DayRange;
 
 export interface DateRangeCalendarProps {
   /** Start of the range shown at opening ("YYYY-MM-DD" or empty). */
@@ -69,10 +62,6 @@ function dateText(value: string | undefined): string | undefined {
   }
   const day = dayjs(value);
   return day.isValid() && day.format(DATE_FORMAT) === value ? value : undefined;
-}
-
-function NoHeader() {
-  return null;
 }
 
 const calendarTheme = {
@@ -110,26 +99,15 @@ export const DateRangeCalendar = forwardRef<DateRangeCalendarHandle, DateRangeCa
     const {today, minDate, maxDate, months, lastShown} = opening;
 
     const [selection, setSelection] = useState<DateRangeSelection>(opening.selection);
-    const [activeTab, setActiveTabState] = useState(Math.max(0, opening.startMonth));
-    const activeTabRef = useRef(activeTab);
-    const locked = useRef(false);
-    const lockTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+    const {activeTab, activeRef: activeTabRef, setActiveTab, locked, holdTabs} = useMonthTabs(
+      Math.max(0, opening.startMonth),
+    );
     const scrollRef = useRef<ScrollView>(null);
-
-    const setActiveTab = (index: number) => {
-      activeTabRef.current = index;
-      setActiveTabState(index);
-    };
 
     useEffect(() => {
       if (opening.startMonth > 0) {
         scrollRef.current?.scrollTo({x: 0, y: opening.startMonth * calendarHeight, animated: false});
       }
-      return () => {
-        if (lockTimer.current) {
-          clearTimeout(lockTimer.current);
-        }
-      };
     }, [opening]);
 
     const scrollToMonth = useCallback((index: number) => {
@@ -139,20 +117,13 @@ export const DateRangeCalendar = forwardRef<DateRangeCalendarHandle, DateRangeCa
       const month = Math.min(MONTH_COUNT - 1, Math.max(0, Math.round(index)));
       setActiveTab(month);
       scrollRef.current?.scrollTo({x: 0, y: month * calendarHeight, animated: true});
-    }, []);
+    }, [setActiveTab]);
 
     useImperativeHandle(ref, () => ({scrollToMonth}), [scrollToMonth]);
 
     const onTabPress = (index: number) => {
-      locked.current = true;
+      holdTabs();
       scrollToMonth(index);
-      if (lockTimer.current) {
-        clearTimeout(lockTimer.current);
-      }
-      lockTimer.current = setTimeout(() => {
-        lockTimer.current = null;
-        locked.current = false;
-      }, TAB_LOCK_MS);
     };
 
     const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -171,36 +142,14 @@ export const DateRangeCalendar = forwardRef<DateRangeCalendarHandle, DateRangeCa
       if (day < minDate || day > maxDate) {
         return;
       }
-      setSelection(current => {
-        if (!current.start || current.end) {
-          return {start: day};
-        }
-        if (day < current.start) {
-          return {start: day, end: current.start};
-        }
-        return {start: current.start, end: day};
-      });
+      setSelection(current => pressRangeDay(current, day));
     };
 
-    const marks = useMemo(() => {
-      const table: Record<string, Record<string, unknown>> = {};
-      const {start, end} = selection;
-      const edge = {color: EDGE_FILL, textColor: RED};
-      if (start && end) {
-        // Only the shown months need marks.
-        const from = start < months[0] ? months[0] : start;
-        const to = end > lastShown ? lastShown : end;
-        for (let day = dayjs(from); day.format(DATE_FORMAT) <= to; day = day.add(1, 'day')) {
-          table[day.format(DATE_FORMAT)] = {color: RANGE_FILL, textColor: '#000000'};
-        }
-        table[start] = {...edge, startingDay: true, endingDay: start === end};
-        table[end] = {...edge, startingDay: start === end, endingDay: true};
-      } else if (start) {
-        table[start] = {...edge, startingDay: true, endingDay: true};
-      }
-      table[today] = {...table[today], marked: true, dotColor: TODAY_DOT};
-      return table;
-    }, [selection, months, lastShown, today]);
+    // Only the shown months need marks.
+    const marks = useMemo(
+      () => buildRangeMarks(selection, today, {first: months[0], last: lastShown}),
+      [selection, months, lastShown, today],
+    );
 
     const complete = Boolean(selection.start && selection.end);
 
@@ -218,32 +167,16 @@ export const DateRangeCalendar = forwardRef<DateRangeCalendarHandle, DateRangeCa
         <Text allowFontScaling={false} style={styles.title}>
           可约日期
         </Text>
-        <View style={styles.tabs}>
-          {months.map((month, index) => {
-            const active = index === activeTab;
-            return (
-              <TouchableOpacity
-                key={month}
-                testID={`date-range-tab-${index}`}
-                accessibilityRole="tab"
-                accessibilityState={{selected: active}}
-                style={styles.tab}
-                onPress={() => onTabPress(index)}>
-                <Text allowFontScaling={false} style={[styles.tabText, active && styles.tabTextActive]}>
-                  {dayjs(month).format('YYYY年M月')}
-                </Text>
-                <View style={[styles.tabLine, active && styles.tabLineActive]} />
-              </TouchableOpacity>
-            );
-          })}
-        </View>
-        <View style={styles.weekRow}>
-          {WEEK_DAYS.map(name => (
-            <Text key={name} allowFontScaling={false} style={styles.weekDay}>
-              {name}
-            </Text>
-          ))}
-        </View>
+        <MonthTabs
+          months={months}
+          activeTab={activeTab}
+          onPress={onTabPress}
+          testIDPrefix="date-range-tab"
+          style={styles.tabs}
+          activeTextStyle={styles.tabTextActive}
+          lineStyle={styles.tabLine}
+        />
+        <WeekDayRow />
         <ScrollView
           ref={scrollRef}
           testID="date-range-months"
@@ -256,22 +189,17 @@ export const DateRangeCalendar = forwardRef<DateRangeCalendarHandle, DateRangeCa
             <View key={month} testID={`date-range-block-${month.slice(0, 7)}`} style={styles.block}>
               <View style={styles.monthTitle}>
                 <Text allowFontScaling={false} style={styles.monthTitleText}>
-                  {dayjs(month).format('YYYY年M月')}
+                  {monthLabel(month)}
                 </Text>
               </View>
               <Calendar
                 testID={`date-range-${month.slice(0, 7)}`}
+                {...stackedMonthProps}
                 current={month}
-                hideExtraDays
-                hideArrows
-                hideDayNames
-                disableMonthChange
-                customHeader={NoHeader}
                 markingType="period"
                 markedDates={marks}
                 minDate={minDate}
                 maxDate={maxDate}
-                disableAllTouchEventsForDisabledDays
                 onDayPress={onDayPress}
                 theme={calendarTheme}
               />
@@ -310,42 +238,13 @@ const styles = StyleSheet.create({
     color: '#333333',
   },
   tabs: {
-    flexDirection: 'row',
     marginTop: rs(40),
-    borderBottomWidth: hairline,
-    borderBottomColor: '#E5E5E5',
-  },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-  },
-  tabText: {
-    fontSize: rs(28),
-    color: '#333333',
   },
   tabTextActive: {
     fontWeight: '500',
   },
   tabLine: {
     marginTop: rs(21),
-    width: '60%',
-    height: rs(6),
-    backgroundColor: 'transparent',
-  },
-  tabLineActive: {
-    backgroundColor: RED,
-  },
-  weekRow: {
-    flexDirection: 'row',
-    height: 28,
-    alignItems: 'center',
-    paddingHorizontal: 5,
-  },
-  weekDay: {
-    flex: 1,
-    textAlign: 'center',
-    fontSize: 12,
-    color: '#666666',
   },
   months: {
     height: rs(1000),

@@ -15,6 +15,7 @@ import {
 import dayjs from 'dayjs';
 import {Calendar, type DateData} from 'react-native-calendars';
 import '../../components/calendarLocale';
+import {monthLabel, MonthTabs, stackedMonthProps, useMonthTabs, WeekDayRow} from '../../components/monthCalendarKit';
 import {rs} from '../../services/size';
 import {buildDisabledDates, buildMonthList, calendarTimeSlots, DATE_FORMAT, offeredSlots} from './bookingTime';
 import {images} from './images';
@@ -23,9 +24,7 @@ import {images} from './images';
 export const monthBlockHeight = rs(526);
 export {calendarTimeSlots};
 
-const TAB_LOCK_MS = 350;
 const RED = '#FF3341';
-const WEEK_DAYS = ['日', '一', '二', '三', '四', '五', '六'];
 
 export interface BookingCalendarProps {
   date?: string;
@@ -40,10 +39,6 @@ export interface BookingCalendarProps {
 
 export interface BookingCalendarHandle {
   scrollToMonth(index: number): void;
-}
-
-function NoHeader() {
-  return null;
 }
 
 const calendarTheme = {
@@ -80,41 +75,30 @@ export const BookingCalendar = forwardRef<BookingCalendarHandle, BookingCalendar
   }, [days]);
   const {months, disabled, minDate, maxDate} = opening;
 
-  const [activeTab, setActiveTabState] = useState(0);
-  const activeRef = useRef(0);
+  const {activeTab, activeRef, setActiveTab, locked, holdTabs} = useMonthTabs(0);
   const [selectedDay, setSelectedDay] = useState(date ?? '');
   const [selectedSlot, setSelectedSlot] = useState(time ?? '');
   const tops = useRef<Array<number | undefined>>([]);
   const waiting = useRef(-1);
-  const locked = useRef(false);
-  const lockTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const frames = useRef<number[]>([]);
   const scrollRef = useRef<ScrollView>(null);
 
-  const setActiveTab = (index: number) => {
-    activeRef.current = index;
-    setActiveTabState(index);
-  };
+  useEffect(() => () => frames.current.forEach(cancelAnimationFrame), []);
 
-  useEffect(
-    () => () => {
-      clearTimeout(lockTimer.current);
-      frames.current.forEach(cancelAnimationFrame);
+  const goToMonth = useCallback(
+    (index: number, animated: boolean) => {
+      if (!(index >= 0)) {
+        return;
+      }
+      setActiveTab(index);
+      const frame = requestAnimationFrame(() => {
+        const y = tops.current[index] ?? index * monthBlockHeight;
+        scrollRef.current?.scrollTo({x: 0, y, animated});
+      });
+      frames.current.push(frame);
     },
-    [],
+    [setActiveTab],
   );
-
-  const goToMonth = useCallback((index: number, animated: boolean) => {
-    if (!(index >= 0)) {
-      return;
-    }
-    setActiveTab(index);
-    const frame = requestAnimationFrame(() => {
-      const y = tops.current[index] ?? index * monthBlockHeight;
-      scrollRef.current?.scrollTo({x: 0, y, animated});
-    });
-    frames.current.push(frame);
-  }, []);
 
   useImperativeHandle(ref, () => ({scrollToMonth: (index: number) => goToMonth(index, true)}), [goToMonth]);
 
@@ -144,12 +128,8 @@ export const BookingCalendar = forwardRef<BookingCalendarHandle, BookingCalendar
   };
 
   const onTabPress = (index: number) => {
-    locked.current = true;
+    holdTabs();
     goToMonth(index, true);
-    clearTimeout(lockTimer.current);
-    lockTimer.current = setTimeout(() => {
-      locked.current = false;
-    }, TAB_LOCK_MS);
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -210,32 +190,16 @@ export const BookingCalendar = forwardRef<BookingCalendarHandle, BookingCalendar
       <Text allowFontScaling={false} style={styles.title}>
         可约日期
       </Text>
-      <View style={styles.tabs}>
-        {months.map((month, index) => {
-          const active = index === activeTab;
-          return (
-            <TouchableOpacity
-              key={month}
-              testID={`booking-calendar-tab-${index}`}
-              accessibilityRole="tab"
-              accessibilityState={{selected: active}}
-              style={styles.tab}
-              onPress={() => onTabPress(index)}>
-              <Text allowFontScaling={false} style={[styles.tabText, active && styles.tabTextActive]}>
-                {dayjs(month).format('YYYY年M月')}
-              </Text>
-              <View style={[styles.tabLine, active && styles.tabLineActive]} />
-            </TouchableOpacity>
-          );
-        })}
-      </View>
-      <View style={styles.weekRow}>
-        {WEEK_DAYS.map(name => (
-          <Text key={name} allowFontScaling={false} style={styles.weekDay}>
-            {name}
-          </Text>
-        ))}
-      </View>
+      <MonthTabs
+        months={months}
+        activeTab={activeTab}
+        onPress={onTabPress}
+        testIDPrefix="booking-calendar-tab"
+        style={styles.tabs}
+        activeTextStyle={styles.tabTextActive}
+        lineStyle={styles.tabLine}
+      />
+      <WeekDayRow style={styles.weekRow} dayStyle={styles.weekDay} />
       <ScrollView
         ref={scrollRef}
         testID="booking-calendar-months"
@@ -246,21 +210,16 @@ export const BookingCalendar = forwardRef<BookingCalendarHandle, BookingCalendar
         {months.map((month, index) => (
           <View key={month} style={styles.block} onLayout={event => onBlockLayout(index, event)} testID={`booking-calendar-block-${index}`}>
             <Text allowFontScaling={false} style={styles.monthTitle}>
-              {dayjs(month).format('YYYY年M月')}
+              {monthLabel(month)}
             </Text>
             <Calendar
               testID={`booking-calendar-${month.slice(0, 7)}`}
+              {...stackedMonthProps}
               current={month}
-              hideExtraDays
-              hideArrows
-              hideDayNames
-              disableMonthChange
-              customHeader={NoHeader}
               markingType="custom"
               markedDates={marks}
               minDate={minDate}
               maxDate={maxDate}
-              disableAllTouchEventsForDisabledDays
               onDayPress={onDayPress}
               theme={calendarTheme}
             />
@@ -314,14 +273,11 @@ const styles = StyleSheet.create({
     paddingBottom: rs(40),
   },
   title: {marginTop: rs(40), textAlign: 'center', fontSize: rs(32), fontWeight: 'bold', color: '#333333'},
-  tabs: {flexDirection: 'row', marginTop: rs(32), borderBottomWidth: hairline, borderBottomColor: '#E5E5E5'},
-  tab: {flex: 1, alignItems: 'center'},
-  tabText: {fontSize: rs(28), color: '#333333'},
+  tabs: {marginTop: rs(32)},
   tabTextActive: {fontWeight: 'bold'},
-  tabLine: {marginTop: rs(16), width: '60%', height: rs(6), backgroundColor: 'transparent'},
-  tabLineActive: {backgroundColor: RED},
-  weekRow: {flexDirection: 'row', height: rs(64), alignItems: 'center', paddingHorizontal: 5},
-  weekDay: {flex: 1, textAlign: 'center', fontSize: rs(24), color: '#666666'},
+  tabLine: {marginTop: rs(16)},
+  weekRow: {height: rs(64)},
+  weekDay: {fontSize: rs(24)},
   months: {height: rs(598), flexGrow: 0},
   block: {marginBottom: rs(60)},
   monthTitle: {

@@ -1,4 +1,4 @@
-import React, {forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState} from 'react';
+import React, {forwardRef, useCallback, useImperativeHandle, useRef, useState} from 'react';
 import {
   Pressable,
   ScrollView,
@@ -12,6 +12,17 @@ import {observer} from 'mobx-react-lite';
 import dayjs from 'dayjs';
 import {Calendar, type DateData} from 'react-native-calendars';
 import {calendarHeight} from '../../../components/calendarLocale';
+import {
+  buildRangeMarks,
+  CALENDAR_DATE_FORMAT as DATE_FORMAT,
+  MONTH_TAB_LOCK_MS,
+  monthLabel,
+  MonthTabs,
+  pressRangeDay,
+  stackedMonthProps,
+  useMonthTabs,
+  WeekDayRow,
+} from '../../../components/monthCalendarKit';
 import {rs} from '../../../services/size';
 import type {DateRange, DateTag} from '../TravelListStore';
 import {buildFilterMonths} from './dateFilterText';
@@ -19,13 +30,11 @@ import {useFilterStores, type ResultStoreName} from './filterStores';
 
 export {calendarHeight};
 
-const DATE_FORMAT = 'YYYY-MM-DD';
 /** After a tab tap, scrolling does not move the active tab for this long, ms. */
-export const TAB_LOCK_MS = 350;
+export const TAB_LOCK_MS = MONTH_TAB_LOCK_MS;
 export const ALL_DATES_TEXT = '全部时间';
 
 const RED = '#FF3341';
-const WEEK_DAYS = ['日', '一', '二', '三', '四', '五', '六'];
 
 export interface DateFilterCalendarProps {
   storeName?: ResultStoreName;
@@ -38,10 +47,6 @@ export interface DateFilterCalendarProps {
 
 export interface DateFilterCalendarHandle {
   scrollToMonth(index: number): void;
-}
-
-function NoHeader() {
-  return null;
 }
 
 // Six week rows fit in a block with its title.
@@ -65,32 +70,7 @@ function tagEnd(tag: DateTag): string | undefined {
 }
 
 /** The range that a day press makes of the current one. */
-export function pressDay(range: DateRange, day: string): DateRange {
-  if (!range.start || range.end) {
-    return {start: day};
-  }
-  if (day < range.start) {
-    return {start: day, end: range.start};
-  }
-  return {start: range.start, end: day};
-}
-
-function buildMarks(range: DateRange, today: string): Record<string, Record<string, unknown>> {
-  const marks: Record<string, Record<string, unknown>> = {};
-  const edge = {color: '#FFE0E2', textColor: RED};
-  const {start, end} = range;
-  if (start && end) {
-    for (let day = dayjs(start), guard = 0; day.format(DATE_FORMAT) <= end && guard < 400; day = day.add(1, 'day'), guard += 1) {
-      marks[day.format(DATE_FORMAT)] = {color: '#FFF0F1', textColor: '#000000'};
-    }
-    marks[start] = {...edge, startingDay: true, endingDay: start === end};
-    marks[end] = {...edge, startingDay: start === end, endingDay: true};
-  } else if (start) {
-    marks[start] = {...edge, startingDay: true, endingDay: true};
-  }
-  marks[today] = {...marks[today], marked: true, dotColor: '#FF3B30'};
-  return marks;
-}
+export const pressDay: (range: DateRange, day: string) => DateRange = pressRangeDay;
 
 /** The date panel of the result lists, bound to the result store: quick tags, month tabs and grids, clear and confirm. */
 export const DateFilterCalendar = observer(
@@ -116,33 +96,21 @@ export const DateFilterCalendar = observer(
       const index = start ? months.findIndex(month => start.startsWith(month.slice(0, 7))) : -1;
       return Math.max(0, index);
     });
-    const [activeTab, setActiveTabState] = useState(opening);
-    const activeRef = useRef(opening);
-    const locked = useRef(false);
-    const lockTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+    const {activeTab, activeRef, setActiveTab, locked, holdTabs} = useMonthTabs(opening);
     const scrollRef = useRef<ScrollView>(null);
 
-    const setActiveTab = (index: number) => {
-      activeRef.current = index;
-      setActiveTabState(index);
-    };
-
-    useEffect(() => () => clearTimeout(lockTimer.current), []);
-
-    const scrollToMonth = useCallback((index: number) => {
-      setActiveTab(index);
-      scrollRef.current?.scrollTo({x: 0, y: index * calendarHeight, animated: true});
-    }, []);
+    const scrollToMonth = useCallback(
+      (index: number) => {
+        setActiveTab(index);
+        scrollRef.current?.scrollTo({x: 0, y: index * calendarHeight, animated: true});
+      },
+      [setActiveTab],
+    );
     useImperativeHandle(ref, () => ({scrollToMonth}), [scrollToMonth]);
 
     const onTab = (index: number) => {
-      locked.current = true;
+      holdTabs();
       scrollToMonth(index);
-      clearTimeout(lockTimer.current);
-      lockTimer.current = setTimeout(() => {
-        lockTimer.current = undefined;
-        locked.current = false;
-      }, TAB_LOCK_MS);
     };
 
     const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -180,7 +148,7 @@ export const DateFilterCalendar = observer(
       onConfirm?.();
     };
 
-    const marks = buildMarks(range, dayjs().format(DATE_FORMAT));
+    const marks = buildRangeMarks(range, dayjs().format(DATE_FORMAT));
 
     return (
       <View style={styles.panel} testID="date-filter">
@@ -206,32 +174,18 @@ export const DateFilterCalendar = observer(
             );
           })}
         </ScrollView>
-        <View style={styles.tabs}>
-          {months.map((month, index) => {
-            const on = index === activeTab;
-            return (
-              <Pressable
-                key={month}
-                style={styles.tab}
-                onPress={() => onTab(index)}
-                accessibilityRole="tab"
-                accessibilityState={{selected: on}}
-                testID={`date-filter-tab-${index}`}>
-                <Text allowFontScaling={false} style={[styles.tabText, on && styles.tabTextActive]}>
-                  {dayjs(month).format('YYYY年M月')}
-                </Text>
-                <View style={[styles.tabBar, on && styles.tabBarActive]} />
-              </Pressable>
-            );
-          })}
-        </View>
-        <View style={styles.weekRow}>
-          {WEEK_DAYS.map(name => (
-            <Text key={name} allowFontScaling={false} style={styles.weekDay}>
-              {name}
-            </Text>
-          ))}
-        </View>
+        <MonthTabs
+          months={months}
+          activeTab={activeTab}
+          onPress={onTab}
+          testIDPrefix="date-filter-tab"
+          pressFeedback={false}
+          tabStyle={styles.tab}
+          textStyle={styles.tabText}
+          activeTextStyle={styles.tabTextActive}
+          lineStyle={styles.tabBar}
+        />
+        <WeekDayRow />
         <ScrollView
           ref={scrollRef}
           style={styles.months}
@@ -243,22 +197,17 @@ export const DateFilterCalendar = observer(
           {months.map(month => (
             <View key={month} style={styles.block}>
               <Text allowFontScaling={false} style={styles.blockTitle}>
-                {dayjs(month).format('YYYY年M月')}
+                {monthLabel(month)}
               </Text>
               <Calendar
                 testID={`date-filter-${month.slice(0, 7)}`}
+                {...stackedMonthProps}
                 current={month}
-                hideExtraDays
-                hideArrows
-                hideDayNames
-                disableMonthChange
-                customHeader={NoHeader}
                 firstDay={0}
                 markingType="period"
                 markedDates={marks}
                 minDate={minDate}
                 maxDate={maxDate}
-                disableAllTouchEventsForDisabledDays
                 onDayPress={onDayPress}
                 theme={calendarTheme}
                 {...({checkInStr, startDate: range.start, endDate: range.end} as object)}
@@ -316,43 +265,17 @@ const styles = StyleSheet.create({
   tagTextActive: {
     color: RED,
   },
-  tabs: {
-    flexDirection: 'row',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
-  },
   tab: {
-    flex: 1,
-    alignItems: 'center',
     paddingTop: rs(16),
   },
   tabText: {
     fontSize: rs(26),
-    color: '#333333',
   },
   tabTextActive: {
     fontWeight: '700',
   },
   tabBar: {
     marginTop: rs(14),
-    width: '60%',
-    height: rs(6),
-    backgroundColor: 'transparent',
-  },
-  tabBarActive: {
-    backgroundColor: RED,
-  },
-  weekRow: {
-    flexDirection: 'row',
-    height: 28,
-    alignItems: 'center',
-    paddingHorizontal: 5,
-  },
-  weekDay: {
-    flex: 1,
-    textAlign: 'center',
-    fontSize: 12,
-    color: '#666666',
   },
   months: {
     height: calendarHeight,
