@@ -12,11 +12,38 @@ export const CHIP_PRESS_GAP_MS = 300;
 const AREA = 0;
 const DATE = 1;
 
-/** The chips of the results: area and date open their popups, the others filter by tag. */
-export const SearchResultFilterBar = observer(function SearchResultFilterBarView() {
-  const {travelListStore: store, loadingStore} = usePageSearchStores();
+/** What the chip strip needs of a result store. */
+export interface FilterChipStore {
+  filterItems: FilterChip[];
+  showLocation: boolean;
+  showCalendar: boolean;
+  setShowLocation(value: boolean): void;
+  setShowCalendar(value: boolean): void;
+}
+
+export interface FilterChipBarProps {
+  store: FilterChipStore;
+  testID: string;
+  /** Whether the tag chip at a position is chosen. */
+  isTagSelected(position: number): boolean;
+  /** A press on a tag chip (past the press gap). */
+  onTagPress(position: number, chip: FilterChip): void;
+  /** Arrows carry test ids `filter-arrow-<position>`. */
+  arrowTestIDs?: boolean;
+}
+
+/**
+ * A strip of filter chips: presses too close together are ignored; area and date open their popups
+ * (one at a time, a second press closes); the others are tags handled by the caller.
+ */
+export const FilterChipBar = observer(function FilterChipBarView({
+  store,
+  testID,
+  isTagSelected,
+  onTagPress,
+  arrowTestIDs = false,
+}: FilterChipBarProps) {
   const [activePopup, setActivePopup] = useState<number | undefined>(undefined);
-  const [selectedTag, setSelectedTag] = useState<number | undefined>(undefined);
   const lastPress = useRef(-Infinity);
 
   const {showLocation, showCalendar} = store;
@@ -48,15 +75,9 @@ export const SearchResultFilterBar = observer(function SearchResultFilterBarView
         }
         return;
       }
-      if (selectedTag === position) {
-        setSelectedTag(undefined);
-        store.setFilter({tag: {}}, loadingStore);
-      } else {
-        setSelectedTag(position);
-        store.setFilter({tag: chip}, loadingStore);
-      }
+      onTagPress(position, chip);
     },
-    [activePopup, selectedTag, store, loadingStore],
+    [activePopup, store, onTagPress],
   );
 
   return (
@@ -65,9 +86,9 @@ export const SearchResultFilterBar = observer(function SearchResultFilterBarView
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
       contentContainerStyle={styles.row}
-      testID="filter-bar">
+      testID={testID}>
       {store.filterItems.map((chip, position) => {
-        const active = position <= DATE ? activePopup === position : selectedTag === position;
+        const active = position <= DATE ? activePopup === position : isTagSelected(position);
         const activeLook = active && !chip.hasArrow;
         return (
           <Pressable
@@ -80,12 +101,45 @@ export const SearchResultFilterBar = observer(function SearchResultFilterBarView
               {chip.text}
             </Text>
             {chip.hasArrow ? (
-              <Image source={active ? Icon.sanjiao : Icon.sanjiaoF} style={styles.arrow} testID={`filter-arrow-${position}`} />
+              <Image
+                source={active ? Icon.sanjiao : Icon.sanjiaoF}
+                style={styles.arrow}
+                testID={arrowTestIDs ? `filter-arrow-${position}` : undefined}
+              />
             ) : null}
           </Pressable>
         );
       })}
     </ScrollView>
+  );
+});
+
+/** The chips of the results: area and date open their popups, the others filter by one tag. */
+export const SearchResultFilterBar = observer(function SearchResultFilterBarView() {
+  const {travelListStore: store, loadingStore} = usePageSearchStores();
+  const [selectedTag, setSelectedTag] = useState<number | undefined>(undefined);
+
+  const onTagPress = useCallback(
+    (position: number, chip: FilterChip) => {
+      if (selectedTag === position) {
+        setSelectedTag(undefined);
+        store.setFilter({tag: {}}, loadingStore);
+      } else {
+        setSelectedTag(position);
+        store.setFilter({tag: chip}, loadingStore);
+      }
+    },
+    [selectedTag, store, loadingStore],
+  );
+
+  return (
+    <FilterChipBar
+      store={store}
+      testID="filter-bar"
+      isTagSelected={position => selectedTag === position}
+      onTagPress={onTagPress}
+      arrowTestIDs
+    />
   );
 });
 
@@ -128,5 +182,3 @@ const styles = StyleSheet.create({
   },
 });
 
-/** One style sheet serves both filter bars. */
-export {styles as filterBarStyles};
