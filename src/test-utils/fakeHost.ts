@@ -106,6 +106,21 @@ export class FakeHost {
     return this.calls.filter(c => c.operation === operation).map(c => c.args);
   }
 
+  /** Answers `post` by the path of each call from a table (read at each call); a function gets the posted record. */
+  answerPostsByUrl(answers: Record<string, Answer>): this {
+    return this.answer('post', ({url, param}: {url: string; param: any}) => {
+      const answer = answers[url];
+      return typeof answer === 'function' ? answer(param) : answer;
+    });
+  }
+
+  /** The records posted to one path, in order. */
+  postedTo(url: string): any[] {
+    return this.callsOf('post')
+      .filter(c => c.url === url)
+      .map(c => c.param);
+  }
+
   /** Root properties of the page instances that the pushed route links would start. */
   pushedRoutes(): Record<string, string>[] {
     return this.callsOf('push')

@@ -12,7 +12,7 @@ const STATIONS = [{name: '虹桥火车站', cityId: CITY, cityName: '上海', lo
 let host: FakeHost;
 let posts: Record<string, unknown>;
 
-const posted = (url: string) => host.callsOf('post').filter(c => c.url === url).map(c => c.param);
+const posted = (url: string) => host.postedTo(url);
 const storedHistory = () => JSON.parse(host.strings.get('searchHistory') ?? 'null');
 
 async function open(info: HotelSearchInfo = {}) {
@@ -36,10 +36,7 @@ beforeEach(() => {
       data: {suggestWords: [{suggestWord: `${keyword}酒店(虹桥店)`, cityId: CITY, cityName: '上海'}, {suggestWord: `${keyword}附近`}]},
     }),
   };
-  host.answer('post', ({url, param}: {url: string; param: any}) => {
-    const answer = posts[url];
-    return typeof answer === 'function' ? answer(param) : answer;
-  });
+  host.answerPostsByUrl(posts);
   host.strings.set('searchHistory', JSON.stringify([JSON.stringify({keyword: '汉庭', cityId: CITY}), '']));
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });

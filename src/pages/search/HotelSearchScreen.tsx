@@ -1,19 +1,16 @@
-import {useCallback, useEffect, useLayoutEffect, useState} from 'react';
-import {View} from 'react-native';
+import {useEffect, useLayoutEffect} from 'react';
 import {observer} from 'mobx-react-lite';
 import {paramsStore, type HotelSearchInfo} from '../../app/stores/ParamsStore';
-import {LoadingOverlay} from '../../components/LoadingOverlay';
-import {RefreshScrollView} from '../../components/RefreshScrollView';
 import {isPageEvent, useHostEvent} from '../../services/hostEvents';
 import {useNavigator} from '../../services/navigation';
 import type {HotelSearchEntry} from './HotelSearchStore';
 import type {SearchSuggestion} from './IndexSearchStore';
 import {chipsOf, SearchChipSection, type SearchChip} from './SearchChipSection';
-import {SearchPageBar} from './SearchPageBar';
+import {SearchPageFrame} from './SearchPageBar';
 import {hotelSearchHistory} from './searchHistory';
-import {searchPageStyles as styles} from './searchPageStyles';
 import {SuggestionList} from './SuggestionList';
 import {isRecord, textOf} from './searchWordRequests';
+import {useSearchBox, useSearchHistory} from './useSearchPage';
 import {useSearchPageStore} from './useSearchPageStore';
 
 export const HOTEL_PLACEHOLDER = '位置/品牌/酒店';
@@ -87,11 +84,10 @@ const suggestionText = (suggestion: SearchSuggestion) => {
 export const HotelSearchScreen = observer(function HotelSearchView() {
   const {store, pageId} = useSearchPageStore('HotelSearchStore');
   const navigator = useNavigator();
-  const [text, setText] = useState('');
-  const [history, setHistory] = useState<HotelSearchEntry[]>([]);
-
   const info = paramsStore.hotelSearchInfo;
   const pageCity = textOf(info.cityId) || undefined;
+  const {text, setText, onChangeText} = useSearchBox(store, keyword => ({keyword, suggestScene: SCENE, cityId: pageCity}));
+  const {history, readHistory, clearHistory} = useSearchHistory(hotelSearchHistory, decodeHistory);
 
   useLayoutEffect(() => {
     store.setCityId(pageCity);
@@ -104,19 +100,7 @@ export const HotelSearchScreen = observer(function HotelSearchView() {
       setText(keyword);
       store.requestAutocomplete({keyword, suggestScene: SCENE, cityId: textOf(info.cityId) || undefined});
     }
-  }, [store, info]);
-
-  const readHistory = useCallback(() => {
-    hotelSearchHistory
-      .getSearchHistory()
-      .then(entries => {
-        const decoded = decodeHistory(entries ?? []);
-        if (decoded) {
-          setHistory(decoded);
-        }
-      })
-      .catch(failure => console.log('读取搜索历史失败', failure));
-  }, []);
+  }, [store, info, setText]);
 
   useEffect(() => {
     readHistory();
@@ -143,15 +127,6 @@ export const HotelSearchScreen = observer(function HotelSearchView() {
     paramsStore.setHotelSearchInfo(choiceInfo(current, pageCity, choice));
   };
 
-  const onChangeText = (next: string) => {
-    setText(next);
-    if (next === '') {
-      store.setSearchResultList([]);
-    } else {
-      store.requestAutocomplete({keyword: next, suggestScene: SCENE, cityId: pageCity});
-    }
-  };
-
   const onSubmit = () => {
     if (text !== '') {
       choose({label: text});
@@ -168,46 +143,34 @@ export const HotelSearchScreen = observer(function HotelSearchView() {
     }
   };
 
-  const onClearHistory = () => {
-    hotelSearchHistory.clearSearchHistory().catch(failure => console.log('清空搜索历史失败', failure));
-    setHistory([]);
-  };
-
   const suggestions = store.searchResultList;
   const showSuggestions = text !== '' && suggestions.length > 0;
 
   return (
-    <View style={styles.screen}>
-      <SearchPageBar
-        text={text}
-        placeholder={HOTEL_PLACEHOLDER}
-        onChangeText={onChangeText}
-        onSubmit={onSubmit}
-        onCancel={() => navigator.back()}
-        autoFocus
-      />
-      <RefreshScrollView toRefresh={false} style={styles.body} keyboardShouldPersistTaps="handled">
-        <View style={styles.content}>
-          {showSuggestions ? (
-            <SuggestionList suggestions={suggestions} textOf={suggestionText} onPress={onSuggestion} />
-          ) : (
-            <>
-              <SearchChipSection
-                title="历史搜索"
-                chips={chipsOf(history, hotelEntryLabel)}
-                onPressChip={onChip}
-                onClear={onClearHistory}
-                singleLine
-                testID="search-history"
-              />
-              <SearchChipSection title="热门品牌" chips={chipsOf(store.hotBrands, hotelEntryLabel)} onPressChip={onChip} singleLine testID="hot-brands" />
-              <SearchChipSection title="机场/车站" chips={chipsOf(store.stations, hotelEntryLabel)} onPressChip={onChip} singleLine testID="stations" />
-            </>
-          )}
-        </View>
-      </RefreshScrollView>
-      <LoadingOverlay />
-    </View>
+    <SearchPageFrame
+      text={text}
+      placeholder={HOTEL_PLACEHOLDER}
+      onChangeText={onChangeText}
+      onSubmit={onSubmit}
+      onCancel={() => navigator.back()}
+      autoFocus>
+      {showSuggestions ? (
+        <SuggestionList suggestions={suggestions} textOf={suggestionText} onPress={onSuggestion} />
+      ) : (
+        <>
+          <SearchChipSection
+            title="历史搜索"
+            chips={chipsOf(history, hotelEntryLabel)}
+            onPressChip={onChip}
+            onClear={clearHistory}
+            singleLine
+            testID="search-history"
+          />
+          <SearchChipSection title="热门品牌" chips={chipsOf(store.hotBrands, hotelEntryLabel)} onPressChip={onChip} singleLine testID="hot-brands" />
+          <SearchChipSection title="机场/车站" chips={chipsOf(store.stations, hotelEntryLabel)} onPressChip={onChip} singleLine testID="stations" />
+        </>
+      )}
+    </SearchPageFrame>
   );
 });
 

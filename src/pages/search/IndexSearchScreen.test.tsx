@@ -25,7 +25,7 @@ let http: HttpRecorder;
 let posts: Record<string, unknown>;
 
 const store = () => getStore({pageId: PAGE, storeName: 'IndexSearchStore'})!;
-const posted = (url: string) => host.callsOf('post').filter(c => c.url === url).map(c => c.param);
+const posted = (url: string) => host.postedTo(url);
 const pushed = () => host.callsOf('push').map(args => decodeURIComponent(String(args.url)));
 const storedHistory = () => JSON.parse(host.strings.get('indexSearchHistory') ?? 'null');
 
@@ -47,10 +47,7 @@ beforeEach(() => {
     '/discover/hotword.html': {code: 200, data: {result: HOT_WORDS}},
     '/discover/autocomplete.html': ({keyword}: {keyword: string}) => ({code: 200, data: [{suggestWord: `${keyword}度假村`}, {suggestWord: `${keyword}套餐`}]}),
   };
-  host.answer('post', ({url, param}: {url: string; param: any}) => {
-    const answer = posts[url];
-    return typeof answer === 'function' ? answer(param) : answer;
-  });
+  host.answerPostsByUrl(posts);
   http.answer(ACTIVITY, {code: 200, data: {result: GROUPS}});
   host.strings.set('indexSearchHistory', JSON.stringify(['洗浴', '亲子']));
   paramsStore.setIndexSearchInfo({});

@@ -1,20 +1,18 @@
-import {useCallback, useEffect, useRef, useState} from 'react';
-import {View, type TextInput} from 'react-native';
+import {useEffect, useRef} from 'react';
+import {type TextInput} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {paramsStore} from '../../app/stores/ParamsStore';
-import {LoadingOverlay} from '../../components/LoadingOverlay';
-import {RefreshScrollView} from '../../components/RefreshScrollView';
 import {isPageEvent, useHostEvent} from '../../services/hostEvents';
 import {useNavigator} from '../../services/navigation';
 import {ActivityListSection} from './ActivityListSection';
 import {HotelQuickSearchCard, type StayChoice} from './HotelQuickSearchCard';
 import type {HotWord, SearchSuggestion} from './IndexSearchStore';
 import {chipsOf, SearchChipSection, type SearchChip} from './SearchChipSection';
-import {SearchPageBar} from './SearchPageBar';
+import {SearchPageFrame} from './SearchPageBar';
 import {indexSearchHistory} from './searchHistory';
-import {searchPageStyles as styles} from './searchPageStyles';
 import {SuggestionList} from './SuggestionList';
 import {isRecord} from './searchWordRequests';
+import {useSearchBox, useSearchHistory} from './useSearchPage';
 import {useSearchPageStore} from './useSearchPageStore';
 
 /** The input takes the keyboard this long after the page is drawn. */
@@ -28,21 +26,15 @@ function hotWordLabel(word: HotWord): unknown {
 const suggestionText = (suggestion: SearchSuggestion) => (isRecord(suggestion) ? String(suggestion.suggestWord ?? '') : '');
 
 const logCleared = () => console.log('清空');
+const keywordList = (entries: string[]) => entries;
 
 /** The home search page: a search box, then suggestions, or history, hot words and activity groups. */
 export const IndexSearchScreen = observer(function IndexSearchView() {
   const {store, pageId} = useSearchPageStore('IndexSearchStore');
   const navigator = useNavigator();
-  const [text, setText] = useState('');
-  const [history, setHistory] = useState<string[]>([]);
+  const {text, setText, onChangeText} = useSearchBox(store, keyword => ({suggestScene: 'feed', keyword}));
+  const {history, readHistory, clearHistory} = useSearchHistory(indexSearchHistory, keywordList);
   const inputRef = useRef<TextInput>(null);
-
-  const readHistory = useCallback(() => {
-    indexSearchHistory
-      .getSearchHistory()
-      .then(list => setHistory(list ?? []))
-      .catch(failure => console.log('读取搜索历史失败', failure));
-  }, []);
 
   useEffect(() => {
     const timer = setTimeout(() => inputRef.current?.focus(), FOCUS_DELAY_MS);
@@ -68,15 +60,6 @@ export const IndexSearchScreen = observer(function IndexSearchView() {
     paramsStore.setIndexSearchInfo({...paramsStore.indexSearchInfo, keyword});
   };
 
-  const onChangeText = (next: string) => {
-    setText(next);
-    if (next === '') {
-      store.setSearchResultList([]);
-    } else {
-      store.requestAutocomplete({suggestScene: 'feed', keyword: next});
-    }
-  };
-
   const firstHotWord = isRecord(store.hotBrands[0]) ? store.hotBrands[0] : undefined;
   const placeholder = typeof firstHotWord?.word === 'string' && firstHotWord.word ? firstHotWord.word : DEFAULT_PLACEHOLDER;
 
@@ -96,11 +79,6 @@ export const IndexSearchScreen = observer(function IndexSearchView() {
     }
   };
 
-  const onClearHistory = () => {
-    indexSearchHistory.clearSearchHistory().catch(failure => console.log('清空搜索历史失败', failure));
-    setHistory([]);
-  };
-
   const onSelectDate = (range: StayChoice) => {
     store.setStartDate(range.start);
     store.setEndDate(range.end);
@@ -111,51 +89,44 @@ export const IndexSearchScreen = observer(function IndexSearchView() {
   const showSuggestions = text !== '' && suggestions.length > 0;
 
   return (
-    <View style={styles.screen}>
-      <SearchPageBar
-        text={text}
-        placeholder={placeholder}
-        onChangeText={onChangeText}
-        onSubmit={onSubmit}
-        onCancel={() => navigator.back({noAnim: 1, noanimated: 1})}
-        inputRef={inputRef}
-      />
-      <RefreshScrollView toRefresh={false} style={styles.body} keyboardShouldPersistTaps="handled">
-        <View style={styles.content}>
-          {showSuggestions ? (
-            <>
-              {store.showTag ? (
-                <HotelQuickSearchCard
-                  searchKey={store.keyword}
-                  cityName={store.cityName}
-                  cityId={store.cityId}
-                  startDate={store.startDate}
-                  endDate={store.endDate}
-                  countNight={store.countNight}
-                  setKeyword={store.setKeyword}
-                  onClearKeyWord={logCleared}
-                  onSelectDate={onSelectDate}
-                />
-              ) : null}
-              <SuggestionList suggestions={suggestions} textOf={suggestionText} onPress={s => suggestionText(s) && search(suggestionText(s))} />
-            </>
-          ) : (
-            <>
-              <SearchChipSection
-                title="历史搜索"
-                chips={chipsOf(history, entry => entry)}
-                onPressChip={chip => search(chip.label)}
-                onClear={onClearHistory}
-                testID="search-history"
-              />
-              <SearchChipSection title="热门搜索" chips={chipsOf(store.hotBrands, hotWordLabel)} onPressChip={onHotWord} testID="hot-words" />
-              <ActivityListSection groups={store.activityList} onOpen={url => navigator.open({url})} />
-            </>
-          )}
-        </View>
-      </RefreshScrollView>
-      <LoadingOverlay />
-    </View>
+    <SearchPageFrame
+      text={text}
+      placeholder={placeholder}
+      onChangeText={onChangeText}
+      onSubmit={onSubmit}
+      onCancel={() => navigator.back({noAnim: 1, noanimated: 1})}
+      inputRef={inputRef}>
+      {showSuggestions ? (
+        <>
+          {store.showTag ? (
+            <HotelQuickSearchCard
+              searchKey={store.keyword}
+              cityName={store.cityName}
+              cityId={store.cityId}
+              startDate={store.startDate}
+              endDate={store.endDate}
+              countNight={store.countNight}
+              setKeyword={store.setKeyword}
+              onClearKeyWord={logCleared}
+              onSelectDate={onSelectDate}
+            />
+          ) : null}
+          <SuggestionList suggestions={suggestions} textOf={suggestionText} onPress={s => suggestionText(s) && search(suggestionText(s))} />
+        </>
+      ) : (
+        <>
+          <SearchChipSection
+            title="历史搜索"
+            chips={chipsOf(history, entry => entry)}
+            onPressChip={chip => search(chip.label)}
+            onClear={clearHistory}
+            testID="search-history"
+          />
+          <SearchChipSection title="热门搜索" chips={chipsOf(store.hotBrands, hotWordLabel)} onPressChip={onHotWord} testID="hot-words" />
+          <ActivityListSection groups={store.activityList} onOpen={url => navigator.open({url})} />
+        </>
+      )}
+    </SearchPageFrame>
   );
 });
 

@@ -13,13 +13,10 @@ let log: jest.SpyInstance;
 
 /** Answers of the host's `post` by path; a function gets the posted record. */
 function answerPost(answers: Record<string, unknown>) {
-  host.answer('post', ({url, param}: {url: string; param: any}) => {
-    const answer = answers[url];
-    return typeof answer === 'function' ? answer(param) : answer;
-  });
+  host.answerPostsByUrl(answers);
 }
 
-const posted = (path: string) => host.callsOf('post').filter(c => c.url === path).map(c => c.param);
+const posted = (path: string) => host.postedTo(path);
 
 /** A host `post` that answers only when told to. */
 function heldPosts() {

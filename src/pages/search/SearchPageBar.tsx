@@ -1,6 +1,8 @@
-import type {Ref} from 'react';
+import type {ReactNode, Ref} from 'react';
 import {Pressable, Text, View, type TextInput} from 'react-native';
 import {TopSafeArea} from '../../app/TopSafeArea';
+import {LoadingOverlay} from '../../components/LoadingOverlay';
+import {RefreshScrollView} from '../../components/RefreshScrollView';
 import {NavHeader} from '../../components/NavHeader';
 import {SearchInputBar} from '../../components/SearchInputBar';
 import {Icon} from '../../services/icons';
@@ -47,5 +49,18 @@ export function SearchPageBar({text, placeholder, onChangeText, onSubmit, onCanc
         }
       />
     </TopSafeArea>
+  );
+}
+
+/** A search page: its top bar over a scroll of the page's sections, and the loading overlay. */
+export function SearchPageFrame({children, ...bar}: SearchPageBarProps & {children: ReactNode}) {
+  return (
+    <View style={styles.screen}>
+      <SearchPageBar {...bar} />
+      <RefreshScrollView toRefresh={false} style={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={styles.content}>{children}</View>
+      </RefreshScrollView>
+      <LoadingOverlay />
+    </View>
   );
 }
