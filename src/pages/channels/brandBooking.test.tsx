@@ -1,8 +1,9 @@
 import React from 'react';
 import {Pressable, Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {installFakeHost, uninstallFakeHost, type FakeHost} from '../../test-utils/fakeHost';
-import {recordHttp, stopRecordingHttp, type HttpRecorder} from '../../test-utils/recordHttp';
+import type {FakeHost} from '../../test-utils/fakeHost';
+import {startHostAndHttp, stopHostAndHttp} from '../../test-utils/hostAndHttp';
+import type {HttpRecorder} from '../../test-utils/recordHttp';
 import {Toast} from '../../services/toast';
 import {
   openAgentBlockPage,
@@ -41,18 +42,12 @@ async function settle() {
 }
 
 beforeEach(() => {
-  host = installFakeHost('ios');
-  http = recordHttp();
+  ({host, http} = startHostAndHttp('ios'));
   http.answer(HAS_SUPPLY, {code: 200, data: true});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(Toast, 'info').mockImplementation(() => 0);
 });
 
-afterEach(() => {
-  stopRecordingHttp();
-  uninstallFakeHost();
-  jest.restoreAllMocks();
-});
+afterEach(stopHostAndHttp);
 
 describe('links of each tap site', () => {
   it('proxy-pay block (premium dining, common page, proxy pay page): the exact host link', async () => {

@@ -1,7 +1,7 @@
 import {makeAutoObservable} from 'mobx';
 import {LoadingStore} from '../../app/stores/LoadingStore';
-import {installFakeHost, uninstallFakeHost} from '../../test-utils/fakeHost';
-import {recordHttp, stopRecordingHttp, type HttpFailure, type HttpRecorder} from '../../test-utils/recordHttp';
+import {startHostAndHttp, stopHostAndHttp} from '../../test-utils/hostAndHttp';
+import type {HttpFailure, HttpRecorder} from '../../test-utils/recordHttp';
 import {getModuleItem, loadChannelConfig} from './channelConfig';
 
 const PATH = '/zub/ajax/channel/page/get';
@@ -28,17 +28,11 @@ let http: HttpRecorder;
 let loading: LoadingStore;
 
 beforeEach(() => {
-  installFakeHost('android');
-  http = recordHttp();
+  ({http} = startHostAndHttp('android'));
   loading = new LoadingStore();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-afterEach(() => {
-  stopRecordingHttp();
-  uninstallFakeHost();
-  jest.restoreAllMocks();
-});
+afterEach(stopHostAndHttp);
 
 describe('getModuleItem', () => {
   it('takes the first module of the name; an empty record, or nothing, when there is none', () => {

@@ -1,6 +1,6 @@
 import {makeAutoObservable} from 'mobx';
-import {installFakeHost, uninstallFakeHost} from '../../test-utils/fakeHost';
-import {recordHttp, stopRecordingHttp, type HttpRecorder, type RecordedRequest} from '../../test-utils/recordHttp';
+import {startHostAndHttp, stopHostAndHttp} from '../../test-utils/hostAndHttp';
+import type {HttpRecorder, RecordedRequest} from '../../test-utils/recordHttp';
 import {loadRecommendPage, resetRecommendPaging, type RecommendPagingMember} from './recommendPaging';
 
 const LIST = '/gw/home/v6/goods/list.html';
@@ -40,16 +40,10 @@ let http: HttpRecorder;
 const forms = () => http.requestsTo(LIST).map(r => r.body.form);
 
 beforeEach(() => {
-  installFakeHost('ios');
-  http = recordHttp();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  ({http} = startHostAndHttp('ios'));
 });
 
-afterEach(() => {
-  stopRecordingHttp();
-  uninstallFakeHost();
-  jest.restoreAllMocks();
-});
+afterEach(stopHostAndHttp);
 
 describe('the common rule', () => {
   it('pages by ten: a missing hasNext goes on, hasNext false ends with the page kept, then nothing is asked', async () => {

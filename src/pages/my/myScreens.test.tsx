@@ -1,8 +1,9 @@
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import {getStore} from '../../app/registry';
 import {Toast} from '../../services/toast';
-import {installFakeHost, uninstallFakeHost, type FakeHost} from '../../test-utils/fakeHost';
-import {recordHttp, stopRecordingHttp, type HttpRecorder} from '../../test-utils/recordHttp';
+import type {FakeHost} from '../../test-utils/fakeHost';
+import {startHostAndHttp, stopHostAndHttp} from '../../test-utils/hostAndHttp';
+import type {HttpRecorder} from '../../test-utils/recordHttp';
 import {renderScreen, resetAppRuntime} from '../../test-utils/renderScreen';
 import AttentionShopScreen from './AttentionShopScreen';
 import FavoriteItemsScreen from './FavoriteItemsScreen';
@@ -38,18 +39,12 @@ const profile = (extra: Record<string, unknown> = {}) => ({
 
 beforeEach(() => {
   resetAppRuntime();
-  host = installFakeHost('ios');
-  http = recordHttp();
+  ({host, http} = startHostAndHttp('ios'));
   http.answer(GOODS, {code: 200, data: [], hasNext: false});
   toast = jest.spyOn(Toast, 'info').mockImplementation(() => 0);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-afterEach(() => {
-  stopRecordingHttp();
-  uninstallFakeHost();
-  jest.restoreAllMocks();
-});
+afterEach(stopHostAndHttp);
 
 describe('calcProgress', () => {
   it.each([

@@ -1,5 +1,6 @@
-import {installFakeHost, uninstallFakeHost, type FakeHost} from '../../test-utils/fakeHost';
-import {recordHttp, stopRecordingHttp, type HttpRecorder, type RecordedRequest} from '../../test-utils/recordHttp';
+import type {FakeHost} from '../../test-utils/fakeHost';
+import {startHostAndHttp, stopHostAndHttp} from '../../test-utils/hostAndHttp';
+import type {HttpRecorder, RecordedRequest} from '../../test-utils/recordHttp';
 import {LoadingStore} from '../../app/stores/LoadingStore';
 import {addPriceModel} from './favoritePrice';
 import {FavoriteItemsStore} from './FavoriteItemsStore';
@@ -20,16 +21,10 @@ let http: HttpRecorder;
 const flush = () => new Promise(resolve => setTimeout(resolve, 0));
 
 beforeEach(() => {
-  host = installFakeHost('ios');
-  http = recordHttp();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  ({host, http} = startHostAndHttp('ios'));
 });
 
-afterEach(() => {
-  stopRecordingHttp();
-  uninstallFakeHost();
-  jest.restoreAllMocks();
-});
+afterEach(stopHostAndHttp);
 
 const profile = {
   hasLogin: true,

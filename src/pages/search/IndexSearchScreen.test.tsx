@@ -3,8 +3,9 @@ import dayjs from 'dayjs';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {getStore} from '../../app/registry';
 import {paramsStore} from '../../app/stores/ParamsStore';
-import {installFakeHost, uninstallFakeHost, type FakeHost} from '../../test-utils/fakeHost';
-import {recordHttp, stopRecordingHttp, type HttpRecorder} from '../../test-utils/recordHttp';
+import type {FakeHost} from '../../test-utils/fakeHost';
+import {startHostAndHttp, stopHostAndHttp} from '../../test-utils/hostAndHttp';
+import type {HttpRecorder} from '../../test-utils/recordHttp';
 import {renderScreen, resetAppRuntime} from '../../test-utils/renderScreen';
 import {FOCUS_DELAY_MS, IndexSearchScreen} from './IndexSearchScreen';
 
@@ -41,8 +42,7 @@ const submit = () => fireEvent(screen.getByTestId('search-input'), 'submitEditin
 
 beforeEach(() => {
   resetAppRuntime();
-  host = installFakeHost('ios');
-  http = recordHttp();
+  ({host, http} = startHostAndHttp('ios'));
   posts = {
     '/discover/hotword.html': {code: 200, data: {result: HOT_WORDS}},
     '/discover/autocomplete.html': ({keyword}: {keyword: string}) => ({code: 200, data: [{suggestWord: `${keyword}度假村`}, {suggestWord: `${keyword}套餐`}]}),
@@ -52,13 +52,10 @@ beforeEach(() => {
   host.strings.set('indexSearchHistory', JSON.stringify(['洗浴', '亲子']));
   paramsStore.setIndexSearchInfo({});
   paramsStore.setHotelSearchInfo({});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  stopRecordingHttp();
-  uninstallFakeHost();
-  jest.restoreAllMocks();
+  stopHostAndHttp();
   jest.useRealTimers();
 });
 

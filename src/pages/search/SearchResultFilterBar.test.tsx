@@ -4,8 +4,8 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {StoreProvider} from '../../app/StoreContext';
 import {clearPageStores, getStore} from '../../app/registry';
 import {Icon} from '../../services/icons';
-import {installFakeHost, uninstallFakeHost} from '../../test-utils/fakeHost';
-import {recordHttp, stopRecordingHttp, type HttpRecorder} from '../../test-utils/recordHttp';
+import {startHostAndHttp, stopHostAndHttp} from '../../test-utils/hostAndHttp';
+import type {HttpRecorder} from '../../test-utils/recordHttp';
 import {SearchResultFilterBar} from './SearchResultFilterBar';
 import {buildFilterItems} from './TravelListStore';
 
@@ -46,18 +46,14 @@ const arrowSource = (position: number) => screen.getByTestId(`filter-arrow-${pos
 const sentTags = () => http.requestsTo(PATH).map(r => r.body.form.filter.tag?.name ?? null);
 
 beforeEach(() => {
-  installFakeHost('ios');
-  http = recordHttp();
+  ({http} = startHostAndHttp('ios'));
   http.answer(PATH, {code: 200, data: {items: [], sessionId: 's'}});
   jest.spyOn(Date, 'now').mockImplementation(() => now);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
   clearPageStores(PAGE);
-  stopRecordingHttp();
-  uninstallFakeHost();
-  jest.restoreAllMocks();
+  stopHostAndHttp();
 });
 
 describe('popup chips', () => {

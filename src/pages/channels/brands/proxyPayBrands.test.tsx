@@ -1,7 +1,7 @@
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {installFakeHost, uninstallFakeHost} from '../../../test-utils/fakeHost';
-import {recordHttp, stopRecordingHttp, type HttpRecorder} from '../../../test-utils/recordHttp';
+import {startHostAndHttp, stopHostAndHttp} from '../../../test-utils/hostAndHttp';
+import type {HttpRecorder} from '../../../test-utils/recordHttp';
 import {Toast} from '../../../services/toast';
 import {BrandListPopup} from './BrandListPopup';
 import {ProxyPayBrandNav} from './ProxyPayBrandNav';
@@ -31,17 +31,13 @@ async function settle() {
 let http: HttpRecorder;
 
 beforeEach(() => {
-  installFakeHost('ios');
-  http = recordHttp();
+  ({http} = startHostAndHttp('ios'));
   http.answer(HAS_SUPPLY, {code: 200, data: true});
   jest.spyOn(Toast, 'info').mockImplementation(() => 0);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  stopRecordingHttp();
-  uninstallFakeHost();
-  jest.restoreAllMocks();
+  stopHostAndHttp();
   jest.useRealTimers();
 });
 

@@ -3,8 +3,9 @@ import dayjs from 'dayjs';
 import {getStore} from '../../../app/registry';
 import {paramsStore} from '../../../app/stores/ParamsStore';
 import {DateRangeCalendar} from '../../../components/DateRangeCalendar';
-import {installFakeHost, uninstallFakeHost, type FakeHost} from '../../../test-utils/fakeHost';
-import {recordHttp, stopRecordingHttp, type HttpRecorder} from '../../../test-utils/recordHttp';
+import type {FakeHost} from '../../../test-utils/fakeHost';
+import {startHostAndHttp, stopHostAndHttp} from '../../../test-utils/hostAndHttp';
+import type {HttpRecorder} from '../../../test-utils/recordHttp';
 import {renderScreen, resetAppRuntime} from '../../../test-utils/renderScreen';
 import {HotelDiscountsScreen, RELOAD_MS} from './HotelDiscountsScreen';
 
@@ -58,21 +59,17 @@ async function pickDates(start: string, end: string) {
 
 beforeEach(() => {
   resetAppRuntime();
-  host = installFakeHost('ios');
-  http = recordHttp();
+  ({host, http} = startHostAndHttp('ios'));
   paramsStore.setHotelSearchInfo({});
   hotelAnswer = {code: 200, data: hotels(1, 10), hasNext: true, filterTab: {tags: [{name: '江景房'}]}, shareModel: {title: '酒店特价'}};
   http.answer(GOODS, (request: {body: any}) =>
     request.body.form.navCode === 'hotel_discounts' ? hotelAnswer : {code: 200, data: [hotel(90), hotel(91)], hasNext: true},
   );
   http.answer(CONFIG, {code: 200, data: {domain: 'https://h5.example.com', module: []}});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  stopRecordingHttp();
-  uninstallFakeHost();
-  jest.restoreAllMocks();
+  stopHostAndHttp();
   jest.useRealTimers();
 });
 

@@ -1,6 +1,7 @@
 import {LoadingStore} from '../../../app/stores/LoadingStore';
-import {installFakeHost, uninstallFakeHost, type FakeHost} from '../../../test-utils/fakeHost';
-import {recordHttp, stopRecordingHttp, type HttpFailure, type HttpRecorder} from '../../../test-utils/recordHttp';
+import type {FakeHost} from '../../../test-utils/fakeHost';
+import {startHostAndHttp, stopHostAndHttp} from '../../../test-utils/hostAndHttp';
+import type {HttpFailure, HttpRecorder} from '../../../test-utils/recordHttp';
 import {HotelDiscountsStore} from './HotelDiscountsStore';
 
 const GOODS = '/gw/home/v6/goods/list.html';
@@ -43,18 +44,12 @@ function hotelAnswers(...answers: unknown[]) {
 }
 
 beforeEach(() => {
-  host = installFakeHost('ios');
-  http = recordHttp();
+  ({host, http} = startHostAndHttp('ios'));
   store = new HotelDiscountsStore();
   loading = new LoadingStore();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-afterEach(() => {
-  stopRecordingHttp();
-  uninstallFakeHost();
-  jest.restoreAllMocks();
-});
+afterEach(stopHostAndHttp);
 
 describe('hotel deals', () => {
   it('pages of ten with the fixed fields; an empty extra sends no keyword, the tags of the first answer are kept', async () => {

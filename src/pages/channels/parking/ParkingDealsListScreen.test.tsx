@@ -1,8 +1,9 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {getStore} from '../../../app/registry';
 import {paramsStore} from '../../../app/stores/ParamsStore';
-import {installFakeHost, uninstallFakeHost, type FakeHost} from '../../../test-utils/fakeHost';
-import {recordHttp, stopRecordingHttp, type HttpRecorder} from '../../../test-utils/recordHttp';
+import type {FakeHost} from '../../../test-utils/fakeHost';
+import {startHostAndHttp, stopHostAndHttp} from '../../../test-utils/hostAndHttp';
+import type {HttpRecorder} from '../../../test-utils/recordHttp';
 import {renderScreen, resetAppRuntime} from '../../../test-utils/renderScreen';
 import {Toast} from '../../../services/toast';
 import {ParkingDealsListScreen} from './ParkingDealsListScreen';
@@ -44,19 +45,15 @@ function open() {
 
 beforeEach(() => {
   resetAppRuntime();
-  host = installFakeHost('ios');
-  http = recordHttp();
+  ({host, http} = startHostAndHttp('ios'));
   paramsStore.setParkingParams(undefined);
   http.answer(ITEMS, {code: 200, data: [own(1), own(2)], hasNext: false});
   http.answer(POIS, {code: 200, data: [mapOnly('m1'), own(2), mapOnly('m2')], hasNext: false});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   toast = jest.spyOn(Toast, 'info').mockImplementation(() => 0);
 });
 
 afterEach(() => {
-  stopRecordingHttp();
-  uninstallFakeHost();
-  jest.restoreAllMocks();
+  stopHostAndHttp();
   jest.useRealTimers();
 });
 

@@ -4,8 +4,9 @@ import {getStore} from '../../../app/registry';
 import {paramsStore} from '../../../app/stores/ParamsStore';
 import {SMALL_CARD_DEFAULT_WIDTH} from '../../../components/goods/SmallCard';
 import {rs} from '../../../services/size';
-import {installFakeHost, uninstallFakeHost, type FakeHost} from '../../../test-utils/fakeHost';
-import {recordHttp, stopRecordingHttp, type HttpFailure, type HttpRecorder} from '../../../test-utils/recordHttp';
+import type {FakeHost} from '../../../test-utils/fakeHost';
+import {startHostAndHttp, stopHostAndHttp} from '../../../test-utils/hostAndHttp';
+import type {HttpFailure, HttpRecorder} from '../../../test-utils/recordHttp';
 import {renderScreen, resetAppRuntime} from '../../../test-utils/renderScreen';
 import {ParkingDealsScreen} from './ParkingDealsScreen';
 import {activeStripPage, ParkingGoodsGrid, stripPages} from './ParkingGoodsGrid';
@@ -63,19 +64,13 @@ function comeBack(pageId = PAGE) {
 
 beforeEach(() => {
   resetAppRuntime();
-  host = installFakeHost('ios');
-  http = recordHttp();
+  ({host, http} = startHostAndHttp('ios'));
   paramsStore.setParkingParams(undefined);
   http.answer(ITEMS, carPark('s1', '静安寺停车场'));
   http.answer(GOODS, {code: 200, data: [goods(50), goods(51)], hasNext: true});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-afterEach(() => {
-  stopRecordingHttp();
-  uninstallFakeHost();
-  jest.restoreAllMocks();
-});
+afterEach(stopHostAndHttp);
 
 describe('loading the deals', () => {
   it('location on: one nearby pick with location, the car park, its goods and the recommendations', async () => {

@@ -1,6 +1,7 @@
 import {LoadingStore} from '../../../app/stores/LoadingStore';
-import {installFakeHost, uninstallFakeHost, type FakeHost} from '../../../test-utils/fakeHost';
-import {recordHttp, stopRecordingHttp, type HttpFailure, type HttpRecorder} from '../../../test-utils/recordHttp';
+import type {FakeHost} from '../../../test-utils/fakeHost';
+import {startHostAndHttp, stopHostAndHttp} from '../../../test-utils/hostAndHttp';
+import type {HttpFailure, HttpRecorder} from '../../../test-utils/recordHttp';
 import {MAX_DUPLICATE_FOLLOW_UPS, ParkingDealsStore, type ParkingLot} from './ParkingDealsStore';
 
 const ITEMS = '/gw/home/v6/parking/items.html';
@@ -42,20 +43,14 @@ const forms = (path: string) => http.requestsTo(path).map(r => r.body.form);
 const ids = () => store.parkingList.map(p => p.gaodePoiId);
 
 beforeEach(() => {
-  host = installFakeHost('ios');
-  http = recordHttp();
+  ({host, http} = startHostAndHttp('ios'));
   store = new ParkingDealsStore();
   loading = new LoadingStore();
   store.setLocationInfo({cityId: 'c1', cityName: '上海'});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   http.answer(GOODS, {code: 200, data: [], hasNext: false});
 });
 
-afterEach(() => {
-  stopRecordingHttp();
-  uninstallFakeHost();
-  jest.restoreAllMocks();
-});
+afterEach(stopHostAndHttp);
 
 describe('car park search', () => {
   it('own car parks page by page, then the map points at once, with the search fields', async () => {

@@ -2,8 +2,9 @@ import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-na
 import {createGestureController} from 'react-native-gesture-handler/jest-utils';
 import {getStore} from '../../../app/registry';
 import {Toast} from '../../../services/toast';
-import {installFakeHost, uninstallFakeHost, type FakeHost} from '../../../test-utils/fakeHost';
-import {recordHttp, stopRecordingHttp, type HttpRecorder} from '../../../test-utils/recordHttp';
+import type {FakeHost} from '../../../test-utils/fakeHost';
+import {startHostAndHttp, stopHostAndHttp} from '../../../test-utils/hostAndHttp';
+import type {HttpRecorder} from '../../../test-utils/recordHttp';
 import {renderScreen, resetAppRuntime} from '../../../test-utils/renderScreen';
 import {swipeGestureId} from '../../../components/SwipeRow';
 import MessageScreen from './MessageScreen';
@@ -52,21 +53,15 @@ async function open() {
 
 beforeEach(() => {
   resetAppRuntime();
-  host = installFakeHost('ios');
-  http = recordHttp();
+  ({host, http} = startHostAndHttp('ios'));
   http.answer(OFFICIAL, {code: 200, data: {result: []}});
   http.answer('/mapi/msg/v2/index.html', {code: 200, data: {}});
   http.answer('/msg/kefu.html', {code: 200, data: {kefuInfo: {userId: 'kf1', userInfo: 'info'}}});
   http.answer('/gw/home/v6/goods/list.html', {code: 200, data: [], hasNext: false});
   toast = jest.spyOn(Toast, 'info').mockImplementation(() => 0);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-afterEach(() => {
-  stopRecordingHttp();
-  uninstallFakeHost();
-  jest.restoreAllMocks();
-});
+afterEach(stopHostAndHttp);
 
 describe('loading', () => {
   it('subscribes, loads the first page, then places the customer-service row and the drafts', async () => {

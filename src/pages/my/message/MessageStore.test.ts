@@ -1,6 +1,7 @@
 import {Toast} from '../../../services/toast';
-import {installFakeHost, uninstallFakeHost, type FakeHost} from '../../../test-utils/fakeHost';
-import {recordHttp, stopRecordingHttp, type HttpRecorder} from '../../../test-utils/recordHttp';
+import type {FakeHost} from '../../../test-utils/fakeHost';
+import {startHostAndHttp, stopHostAndHttp} from '../../../test-utils/hostAndHttp';
+import type {HttpRecorder} from '../../../test-utils/recordHttp';
 import {isHeaderRow, MessageStore, type Conversation, type MessageRow} from './MessageStore';
 
 const LIST = '/mapi/im/conversation/list.html';
@@ -43,18 +44,12 @@ let store: MessageStore;
 let toast: jest.SpyInstance;
 
 beforeEach(() => {
-  host = installFakeHost('ios');
-  http = recordHttp();
+  ({host, http} = startHostAndHttp('ios'));
   store = new MessageStore();
   toast = jest.spyOn(Toast, 'info').mockImplementation(() => 0);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-afterEach(() => {
-  stopRecordingHttp();
-  uninstallFakeHost();
-  jest.restoreAllMocks();
-});
+afterEach(stopHostAndHttp);
 
 describe('a worked merge of pages, officials, customer service, events and drafts', () => {
   it('builds one ordered, folded list and keeps the fold badge honest', async () => {

@@ -1,6 +1,7 @@
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
-import {installFakeHost, uninstallFakeHost, type FakeHost} from '../../../test-utils/fakeHost';
-import {recordHttp, stopRecordingHttp, type HttpRecorder} from '../../../test-utils/recordHttp';
+import type {FakeHost} from '../../../test-utils/fakeHost';
+import {startHostAndHttp, stopHostAndHttp} from '../../../test-utils/hostAndHttp';
+import type {HttpRecorder} from '../../../test-utils/recordHttp';
 import {renderScreen, resetAppRuntime} from '../../../test-utils/renderScreen';
 import {getStore} from '../../../app/registry';
 import NotificationListScreen from './NotificationListScreen';
@@ -37,16 +38,10 @@ function reachEnd() {
 
 beforeEach(() => {
   resetAppRuntime();
-  host = installFakeHost('android');
-  http = recordHttp();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  ({host, http} = startHostAndHttp('android'));
 });
 
-afterEach(() => {
-  stopRecordingHttp();
-  uninstallFakeHost();
-  jest.restoreAllMocks();
-});
+afterEach(stopHostAndHttp);
 
 describe('paging', () => {
   it('titles the page by its type and asks 20 at a time, moving on by 20', async () => {

@@ -1,7 +1,7 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {getStore, initPageStores} from '../../../app/registry';
-import {installFakeHost, uninstallFakeHost} from '../../../test-utils/fakeHost';
-import {recordHttp, stopRecordingHttp, type HttpFailure, type HttpRecorder} from '../../../test-utils/recordHttp';
+import {startHostAndHttp, stopHostAndHttp} from '../../../test-utils/hostAndHttp';
+import type {HttpFailure, HttpRecorder} from '../../../test-utils/recordHttp';
 import {renderScreen, resetAppRuntime} from '../../../test-utils/renderScreen';
 import {ArticlesViewScreen} from './ArticlesViewScreen';
 
@@ -29,16 +29,10 @@ function scroll(y: number, viewport = 600, content = 1000) {
 
 beforeEach(() => {
   resetAppRuntime();
-  installFakeHost('ios');
-  http = recordHttp();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  ({http} = startHostAndHttp('ios'));
 });
 
-afterEach(() => {
-  stopRecordingHttp();
-  uninstallFakeHost();
-  jest.restoreAllMocks();
-});
+afterEach(stopHostAndHttp);
 
 describe('opening', () => {
   it('asks for page 1 of the group under the overlay and draws two columns', async () => {

@@ -4,8 +4,8 @@ import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-na
 import {Calendar} from 'react-native-calendars';
 import {StoreProvider} from '../../../app/StoreContext';
 import {getStore, initPageStores} from '../../../app/registry';
-import {installFakeHost, uninstallFakeHost} from '../../../test-utils/fakeHost';
-import {recordHttp, stopRecordingHttp, type HttpRecorder} from '../../../test-utils/recordHttp';
+import {startHostAndHttp, stopHostAndHttp} from '../../../test-utils/hostAndHttp';
+import type {HttpRecorder} from '../../../test-utils/recordHttp';
 import {resetAppRuntime} from '../../../test-utils/renderScreen';
 import {buildFilterItems, type RegionItem} from '../TravelListStore';
 import {AreaFilterPopup} from './AreaFilterPopup';
@@ -29,20 +29,16 @@ async function sentFilters(count: number) {
 beforeEach(() => {
   jest.useFakeTimers();
   resetAppRuntime();
-  installFakeHost('ios');
-  http = recordHttp();
+  ({http} = startHostAndHttp('ios'));
   http.answer(SEARCH, {code: 200, data: {items: [], more: false, sessionId: 's'}});
   initPageStores(PAGE);
   store().filterItems = buildFilterItems({});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
-  stopRecordingHttp();
-  uninstallFakeHost();
-  jest.restoreAllMocks();
+  stopHostAndHttp();
 });
 
 /** Lays the popup's content out at a height, as the native layout would. */
