@@ -4,6 +4,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import type {FakeHost} from '../../test-utils/fakeHost';
 import {startHostAndHttp, stopHostAndHttp} from '../../test-utils/hostAndHttp';
 import type {HttpRecorder} from '../../test-utils/recordHttp';
+import {settle} from '../../test-utils/settle';
 import {Toast} from '../../services/toast';
 import {
   openAgentBlockPage,
@@ -33,12 +34,6 @@ function bookings(): string[] {
       expect(url.endsWith('&isRN=true')).toBe(true);
       return decodeURIComponent(url.slice('lumetide://web2?url='.length, -'&isRN=true'.length));
     });
-}
-
-async function settle() {
-  for (let i = 0; i < 10; i++) {
-    await new Promise(resolve => setTimeout(resolve, 0));
-  }
 }
 
 beforeEach(() => {

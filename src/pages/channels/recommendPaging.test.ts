@@ -1,6 +1,7 @@
 import {makeAutoObservable} from 'mobx';
 import {startHostAndHttp, stopHostAndHttp} from '../../test-utils/hostAndHttp';
 import type {HttpRecorder, RecordedRequest} from '../../test-utils/recordHttp';
+import {deferred, settle} from '../../test-utils/settle';
 import {loadRecommendPage, resetRecommendPaging, type RecommendPagingMember} from './recommendPaging';
 
 const LIST = '/gw/home/v6/goods/list.html';
@@ -21,18 +22,6 @@ class PagedStore {
   locationInfo: {cityId?: string} = {};
   constructor() {
     makeAutoObservable(this);
-  }
-}
-
-function deferred() {
-  let resolve!: (value: unknown) => void;
-  const promise = new Promise(r => (resolve = r));
-  return {promise, resolve};
-}
-
-async function settle() {
-  for (let i = 0; i < 10; i++) {
-    await new Promise(resolve => setTimeout(resolve, 0));
   }
 }
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {installFakeHost, uninstallFakeHost, type FakeHost} from '../../../test-utils/fakeHost';
+import {settle} from '../../../test-utils/settle';
 import {AvatarRoll, chooseNewcomer, normalizeAvatars} from './AvatarRoll';
 import {BrandNav} from './BrandNav';
 import {PANEL_REST_WIDTH, PullTracker, EndTracker} from './slidePull';
@@ -10,12 +11,6 @@ const brands = (count: number) =>
   Array.from({length: count}, (_, i) => ({name: `品牌${i + 1}`, code: `B${i + 1}`, logo: `https://img.example.com/b${i + 1}.png`}));
 
 let host: FakeHost;
-
-async function settle() {
-  for (let i = 0; i < 10; i++) {
-    await new Promise(resolve => setTimeout(resolve, 0));
-  }
-}
 
 beforeEach(() => {
   host = installFakeHost('ios');

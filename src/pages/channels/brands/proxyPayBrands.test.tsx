@@ -2,6 +2,7 @@ import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {startHostAndHttp, stopHostAndHttp} from '../../../test-utils/hostAndHttp';
 import type {HttpRecorder} from '../../../test-utils/recordHttp';
+import {settle} from '../../../test-utils/settle';
 import {Toast} from '../../../services/toast';
 import {BrandListPopup} from './BrandListPopup';
 import {ProxyPayBrandNav} from './ProxyPayBrandNav';
@@ -21,12 +22,6 @@ const block = {classType: 'proxy_pay', itemCategoryId: '224', sellMode: 'PROXY_P
 const bottom = {
   nativeEvent: {contentOffset: {x: 0, y: 500}, contentSize: {width: 375, height: 700}, layoutMeasurement: {width: 375, height: 236}},
 };
-
-async function settle() {
-  for (let i = 0; i < 10; i++) {
-    await new Promise(resolve => setTimeout(resolve, 0));
-  }
-}
 
 let http: HttpRecorder;
 

@@ -7,6 +7,7 @@ import type {FakeHost} from '../../../test-utils/fakeHost';
 import {startHostAndHttp, stopHostAndHttp} from '../../../test-utils/hostAndHttp';
 import type {HttpRecorder} from '../../../test-utils/recordHttp';
 import {renderScreen, resetAppRuntime} from '../../../test-utils/renderScreen';
+import {settleInAct as settle} from '../../../test-utils/settle';
 import {HotelDiscountsScreen, RELOAD_MS} from './HotelDiscountsScreen';
 
 const GOODS = '/gw/home/v6/goods/list.html';
@@ -26,14 +27,6 @@ const hotelForms = () => http.requestsTo(GOODS).map(r => r.body.form).filter(f =
 const recommendForms = () => http.requestsTo(GOODS).map(r => r.body.form).filter(f => f.navCode === undefined);
 const tracks = (name: string) => host.callsOf('trackEvent').filter(e => e.track === name).map(e => e.properties);
 const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) {
-      await new Promise(resolve => setTimeout(resolve, 0));
-    }
-  });
-}
 
 function open(initialProps: Record<string, unknown> = {}) {
   return renderScreen(HotelDiscountsScreen, {pageId: PAGE, routeName: 'HotelDiscounts', initialProps: {pageId: PAGE, ...initialProps}});

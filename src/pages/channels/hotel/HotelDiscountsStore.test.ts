@@ -2,6 +2,7 @@ import {LoadingStore} from '../../../app/stores/LoadingStore';
 import type {FakeHost} from '../../../test-utils/fakeHost';
 import {startHostAndHttp, stopHostAndHttp} from '../../../test-utils/hostAndHttp';
 import type {HttpFailure, HttpRecorder} from '../../../test-utils/recordHttp';
+import {deferred, settle} from '../../../test-utils/settle';
 import {HotelDiscountsStore} from './HotelDiscountsStore';
 
 const GOODS = '/gw/home/v6/goods/list.html';
@@ -10,18 +11,6 @@ const CONFIG = '/zub/ajax/channel/page/get';
 const hotel = (n: number) => ({itemId: n, title: `望江精品酒店${n}`, url: `https://h5.example.com/${n}`});
 const hotels = (from: number, to: number) => Array.from({length: to - from + 1}, (_, i) => hotel(from + i));
 const tagsOf = (...names: string[]) => ({tags: names.map(name => ({name}))});
-
-function deferred<T = unknown>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>(r => (resolve = r));
-  return {promise, resolve};
-}
-
-async function settle() {
-  for (let i = 0; i < 20; i++) {
-    await new Promise(resolve => setTimeout(resolve, 0));
-  }
-}
 
 let host: FakeHost;
 let http: HttpRecorder;
@@ -221,6 +210,6 @@ describe('setters, channel data and recommendations', () => {
     expect(store.recommendList).toHaveLength(1);
     store.resetRecommendList();
     expect([store.recommendList, store.page, store.hasNext]).toEqual([[], 1, true]);
-    await settle();
+    await settle(20);
   });
 });

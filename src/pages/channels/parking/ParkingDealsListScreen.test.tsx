@@ -5,6 +5,7 @@ import type {FakeHost} from '../../../test-utils/fakeHost';
 import {startHostAndHttp, stopHostAndHttp} from '../../../test-utils/hostAndHttp';
 import type {HttpRecorder} from '../../../test-utils/recordHttp';
 import {renderScreen, resetAppRuntime} from '../../../test-utils/renderScreen';
+import {settleInAct as settle} from '../../../test-utils/settle';
 import {Toast} from '../../../services/toast';
 import {ParkingDealsListScreen} from './ParkingDealsListScreen';
 import type {ParkingLot} from './ParkingDealsStore';
@@ -30,14 +31,6 @@ let toast: jest.SpyInstance;
 const store = () => getStore({pageId: PAGE, storeName: 'ParkingDealsStore'})!;
 const searches = () => http.requestsTo(ITEMS).map(r => r.body.form);
 const names = () => screen.queryAllByTestId('parking-lot-name').map(n => n.children.flatMap(c => (typeof c === 'string' ? [c] : c.props.children)).join(''));
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) {
-      await new Promise(resolve => setTimeout(resolve, 0));
-    }
-  });
-}
 
 function open() {
   return renderScreen(ParkingDealsListScreen, {pageId: PAGE, routeName: 'ParkingDealsList', initialProps: {pageId: PAGE}});

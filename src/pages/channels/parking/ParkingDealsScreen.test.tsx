@@ -8,6 +8,7 @@ import type {FakeHost} from '../../../test-utils/fakeHost';
 import {startHostAndHttp, stopHostAndHttp} from '../../../test-utils/hostAndHttp';
 import type {HttpFailure, HttpRecorder} from '../../../test-utils/recordHttp';
 import {renderScreen, resetAppRuntime} from '../../../test-utils/renderScreen';
+import {settleInAct as settle} from '../../../test-utils/settle';
 import {ParkingDealsScreen} from './ParkingDealsScreen';
 import {activeStripPage, ParkingGoodsGrid, stripPages} from './ParkingGoodsGrid';
 
@@ -29,14 +30,6 @@ let http: HttpRecorder;
 const store = () => getStore({pageId: PAGE, storeName: 'ParkingDealsStore'})!;
 const loads = () => http.requestsTo(ITEMS).map(r => r.body.form);
 const tracks = (name: string) => host.callsOf('trackEvent').filter(e => e.track === name).map(e => e.properties);
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) {
-      await new Promise(resolve => setTimeout(resolve, 0));
-    }
-  });
-}
 
 async function wait(ms: number) {
   await act(() => new Promise(resolve => setTimeout(resolve, ms)));

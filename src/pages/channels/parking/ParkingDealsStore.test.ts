@@ -2,6 +2,7 @@ import {LoadingStore} from '../../../app/stores/LoadingStore';
 import type {FakeHost} from '../../../test-utils/fakeHost';
 import {startHostAndHttp, stopHostAndHttp} from '../../../test-utils/hostAndHttp';
 import type {HttpFailure, HttpRecorder} from '../../../test-utils/recordHttp';
+import {deferred, settle} from '../../../test-utils/settle';
 import {MAX_DUPLICATE_FOLLOW_UPS, ParkingDealsStore, type ParkingLot} from './ParkingDealsStore';
 
 const ITEMS = '/gw/home/v6/parking/items.html';
@@ -12,18 +13,6 @@ const own = (n: number): ParkingLot => ({shopId: `s${n}`, shopName: `自营停�
 const poi = (id: string, extra: Record<string, unknown> = {}): ParkingLot => ({gaodePoiId: id, shopName: `地图停车场${id}`, ...extra});
 const range = (from: number, to: number) => Array.from({length: to - from + 1}, (_, i) => own(from + i));
 const goods = (n: number) => ({itemId: n, title: `停车券${n}`, url: `https://h5.example.com/${n}`});
-
-function deferred<T = unknown>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>(r => (resolve = r));
-  return {promise, resolve};
-}
-
-async function settle() {
-  for (let i = 0; i < 20; i++) {
-    await new Promise(resolve => setTimeout(resolve, 0));
-  }
-}
 
 let host: FakeHost;
 let http: HttpRecorder;
@@ -63,7 +52,7 @@ describe('car park search', () => {
     expect([store.parkingList.length, store.lmt_page, store.isRequest]).toEqual([10, 2, true]);
 
     await store._searchLmtParkingList(loading, extra);
-    await settle();
+    await settle(20);
     expect(forms(ITEMS)).toEqual([
       {navCode: 'parking_deals', navType: 'parking_deals', queryType: 'SEARCH', cityId: 'c1', pageSize: 10, page: 1, pageNo: 1, ...extra},
       {navCode: 'parking_deals', navType: 'parking_deals', queryType: 'SEARCH', cityId: 'c1', pageSize: 10, page: 2, pageNo: 2, ...extra},
@@ -84,7 +73,7 @@ describe('car park search', () => {
     http.answer(POIS, {code: 200, data: [poi('m1'), poi('m1', {shopName: '重复'}), {shopName: '无编号'}, poi('g1'), poi('m2')], hasNext: false});
     store.resetSearchParams();
     await store._searchLmtParkingList(loading, {keywords: ''});
-    await settle();
+    await settle(20);
     expect(ids()).toEqual(['g1', 'm1', 'm2']);
     expect(store.parkingList[1].shopName).toBe('地图停车场m1');
     expect([store.gd_hasNext, store.isRequest, loading.visible]).toEqual([false, true, false]);
@@ -95,13 +84,13 @@ describe('car park search', () => {
     http.answer(POIS, {code: 200, data: [poi('m1')], hasNext: false});
     store.resetSearchParams();
     await store._searchLmtParkingList(loading, {});
-    await settle();
+    await settle(20);
     expect(ids()).toEqual(['m1']);
 
     http.answer(ITEMS, {code: 200, data: range(1, 2)}, {times: 1});
     store.resetSearchParams();
     await store._searchLmtParkingList(loading, {});
-    await settle();
+    await settle(20);
     expect(ids()).toEqual(['g1', 'g2']);
     expect([store.lmt_hasNext, forms(POIS).length]).toEqual([false, 1]);
   });
@@ -112,7 +101,7 @@ describe('car park search', () => {
     store.resetSearchParams();
     await store._searchLmtParkingList(loading, {});
     await store._searchLmtParkingList(loading, {});
-    await settle();
+    await settle(20);
     expect(ids()).toEqual(['g1', 'g2', 'm1']);
     expect(store.lmt_hasNext).toBe(false);
     // A further load-more goes on with the map, never back to own page 1.
@@ -129,7 +118,7 @@ describe('car park search', () => {
     http.answer(POIS, {code: 200, data: [poi('g1')], hasNext: true});
     store.resetSearchParams();
     await store._searchLmtParkingList(loading, {keywords: 'x'});
-    await settle();
+    await settle(20);
     const first = forms(POIS);
     expect(first).toHaveLength(1 + MAX_DUPLICATE_FOLLOW_UPS);
     expect(first.map(f => f.page)).toEqual(Array.from({length: first.length}, (_, i) => i + 1));
@@ -137,7 +126,7 @@ describe('car park search', () => {
     expect([store.gd_hasNext, store.isLoading, store.isRequest, loading.visible]).toEqual([true, false, true, false]);
     // The user's next load-more goes on from the next page.
     await store._searchGdParkingList(loading, {keywords: 'x'});
-    await settle();
+    await settle(20);
     expect(forms(POIS)[first.length].page).toBe(first.length + 1);
   });
 
@@ -155,7 +144,7 @@ describe('car park search', () => {
     http.answer(ITEMS, {code: 200, data: range(11, 12), hasNext: false}, {times: 1});
     http.answer(POIS, {code: 200, data: [], hasNext: false});
     await store._searchLmtParkingList(loading, {});
-    await settle();
+    await settle(20);
     expect(forms(ITEMS).map(f => f.page)).toEqual([1, 2, 2]);
     expect(store.parkingList).toHaveLength(12);
   });
@@ -169,7 +158,7 @@ describe('car park search', () => {
     http.answer(POIS, {code: 200, data: [poi('m1')], hasNext: false});
     store.resetSearchParams();
     await store._searchLmtParkingList(loading, {});
-    await settle();
+    await settle(20);
     expect(ids()).toEqual(['m1']);
     expect([store.isRequest, store.isLoading, loading.visible]).toEqual([true, false, false]);
   });
@@ -179,7 +168,7 @@ describe('car park search', () => {
     http.fail(POIS, 'network');
     store.resetSearchParams();
     await store._searchLmtParkingList(loading, {});
-    await settle();
+    await settle(20);
     expect([store.parkingList, store.gd_page, store.gd_hasNext, store.isRequest, store.isLoading, loading.visible]).toEqual([[], 1, true, true, false, false]);
   });
 
@@ -188,7 +177,7 @@ describe('car park search', () => {
     http.answer(ITEMS, () => old.promise, {times: 1});
     store.resetSearchParams();
     const first = store._searchLmtParkingList(loading, {keywords: '旧'});
-    await settle();
+    await settle(20);
     expect(store.isLoading).toBe(true);
 
     http.answer(ITEMS, {code: 200, data: [own(7)], hasNext: true}, {times: 1});
@@ -199,7 +188,7 @@ describe('car park search', () => {
 
     old.resolve({code: 200, data: range(1, 10), hasNext: true});
     await first;
-    await settle();
+    await settle(20);
     // The old page 1 never shows as the new search's page.
     expect(ids()).toEqual(['g7']);
     expect([store.lmt_page, store.isLoading, forms(POIS).length]).toEqual([2, false, 0]);
@@ -211,12 +200,12 @@ describe('car park search', () => {
     inTurn(ITEMS, () => old.promise, () => next.promise);
     store.resetSearchParams();
     store._searchLmtParkingList(loading, {keywords: 'a'});
-    await settle();
+    await settle(20);
     store.resetSearchParams();
     const second = store._searchLmtParkingList(loading, {keywords: 'b'});
-    await settle();
+    await settle(20);
     old.resolve({code: 200, data: range(1, 3), hasNext: false});
-    await settle();
+    await settle(20);
     expect([store.isLoading, loading.visible, store.parkingList]).toEqual([true, true, []]);
     // A load-more meanwhile is still refused.
     await store._searchLmtParkingList(loading, {keywords: 'b'});
@@ -261,7 +250,7 @@ describe('deals of a car park', () => {
     http.answer(ITEMS, dealsAnswer({shopId: 's1', shopName: '静安寺停车场', items: [goods(1), goods(2)]}));
     http.answer(GOODS, {code: 200, data: [goods(10)], hasNext: true});
     await store._getDataList(loading, {enableLcation: true});
-    await settle();
+    await settle(20);
     expect(forms(ITEMS)).toEqual([{navCode: 'parking_deals', navType: 'parking_deals', queryType: 'DEFAULT', enableLcation: true}]);
     expect(store.parkingInfo).toEqual({shopId: 's1', shopName: '静安寺停车场'});
     expect(store.itemList.map(g => g.itemId)).toEqual([1, 2]);
@@ -313,11 +302,11 @@ describe('deals of a car park', () => {
     const slow = deferred();
     inTurn(ITEMS, () => slow.promise, dealsAnswer({shopId: 's2', shopName: '选中的停车场', items: [goods(2)]}));
     const first = store._getDataList(loading, {queryType: 'DEFAULT'});
-    await settle();
+    await settle(20);
     await store._getDataList(loading, {queryType: 'ITEMS', shopId: 's2'});
     slow.resolve(dealsAnswer({shopId: 's1', shopName: '附近的停车场', items: [goods(1)]}));
     await first;
-    await settle();
+    await settle(20);
     expect(store.parkingInfo.shopName).toBe('选中的停车场');
     expect(store.itemList.map(g => g.itemId)).toEqual([2]);
     expect(forms(GOODS).map(f => f.shopId)).toEqual(['s2']);
@@ -327,12 +316,12 @@ describe('deals of a car park', () => {
     http.answer(GOODS, {code: 200, data: [goods(10)], hasNext: true});
     http.answer(ITEMS, dealsAnswer({shopId: 's1', shopName: 'A', items: []}), {times: 1});
     await store._getDataList(loading, {});
-    await settle();
+    await settle(20);
     await store._getRecommendList({shopId: store.parkingInfo.shopId});
     expect(forms(GOODS).map(f => [f.page, f.shopId])).toEqual([[1, 's1'], [2, 's1']]);
     http.answer(ITEMS, dealsAnswer({shopId: 's3', shopName: 'B', items: []}), {times: 1});
     await store._getDataList(loading, {enableLcation: true});
-    await settle();
+    await settle(20);
     expect(forms(GOODS).map(f => [f.page, f.shopId]).at(-1)).toEqual([1, 's3']);
     expect(store.recommendList).toHaveLength(1);
   });
