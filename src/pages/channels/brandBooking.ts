@@ -129,6 +129,35 @@ async function loggedIn(): Promise<boolean> {
 }
 
 /**
+ * Has-goods check (skipped when `checkFirst` is false), then the login gate:
+ * true when both pass. A failure of either is logged as a has-goods failure.
+ */
+async function goodsAndLogin(brandCategoryCode: unknown, checkFirst = true): Promise<boolean> {
+  try {
+    if (checkFirst && !(await checkGoods(brandCategoryCode))) {
+      return false;
+    }
+    return (await readLoginToken()) !== '';
+  } catch (failure) {
+    console.log(HAS_GOODS_ERROR, failure);
+    return false;
+  }
+}
+
+/** The agent booking page of a brand, of the given item type. */
+function openAgentBooking(domain: string, brand: Brand, itemType: DispatchSubmit['itemType'], extra: Pick<DispatchSubmit, 'sellMode'> = {}): void {
+  openWebBooking(
+    dispatchSubmitUrl(domain, {
+      brandCategoryCode: brand.brandCategoryCode,
+      brandCode: brand.code,
+      itemClass: 'agent',
+      itemType,
+      ...extra,
+    }),
+  );
+}
+
+/**
  * Proxy-pay brand (premium dining, common channel page, proxy pay page): the
  * block has checked the goods already. `guardDomain` is the store's
  * `h5Domain` where the page guards on it.
@@ -159,15 +188,7 @@ export async function openHotelProxyPayBooking(block: BrandModule | undefined, b
   if (!(await loggedIn())) {
     return;
   }
-  openWebBooking(
-    dispatchSubmitUrl(domain, {
-      brandCategoryCode: brand.brandCategoryCode,
-      brandCode: brand.code,
-      itemClass: 'agent',
-      itemType: 'hotelAgent',
-      sellMode: nonEmptyText(block?.sellMode),
-    }),
-  );
+  openAgentBooking(domain, brand, 'hotelAgent', {sellMode: nonEmptyText(block?.sellMode)});
 }
 
 /**
@@ -198,25 +219,10 @@ export async function openCommonAgentBooking(block: BrandModule | undefined, bra
   if (!domain || !brand) {
     return;
   }
-  try {
-    if (nonEmptyText(brand.brandCategoryCode) && !(await checkGoods(brand.brandCategoryCode))) {
-      return;
-    }
-    if ((await readLoginToken()) === '') {
-      return;
-    }
-  } catch (failure) {
-    console.log(HAS_GOODS_ERROR, failure);
+  if (!(await goodsAndLogin(brand.brandCategoryCode, Boolean(nonEmptyText(brand.brandCategoryCode))))) {
     return;
   }
-  openWebBooking(
-    dispatchSubmitUrl(domain, {
-      brandCategoryCode: brand.brandCategoryCode,
-      brandCode: brand.code,
-      itemClass: 'agent',
-      itemType: 'expressOnBehalf',
-    }),
-  );
+  openAgentBooking(domain, brand, 'expressOnBehalf');
 }
 
 /**
@@ -241,25 +247,10 @@ export async function openRechargeBrand(
   if (count !== 1) {
     return;
   }
-  try {
-    if (!(await checkGoods(brand.brandCategoryCode))) {
-      return;
-    }
-    if ((await readLoginToken()) === '') {
-      return;
-    }
-  } catch (failure) {
-    console.log(HAS_GOODS_ERROR, failure);
+  if (!(await goodsAndLogin(brand.brandCategoryCode))) {
     return;
   }
-  openWebBooking(
-    dispatchSubmitUrl(domain, {
-      brandCategoryCode: brand.brandCategoryCode,
-      brandCode: brand.code,
-      itemClass: 'agent',
-      itemType: 'virtualOnBehalf',
-    }),
-  );
+  openAgentBooking(domain, brand, 'virtualOnBehalf');
 }
 
 /**
@@ -275,15 +266,7 @@ export async function openHousekeepingBrand(
   if (!domain || !brand) {
     return;
   }
-  try {
-    if (!(await checkGoods(brand.brandCategoryCode))) {
-      return;
-    }
-    if ((await readLoginToken()) === '') {
-      return;
-    }
-  } catch (failure) {
-    console.log(HAS_GOODS_ERROR, failure);
+  if (!(await goodsAndLogin(brand.brandCategoryCode))) {
     return;
   }
   const version = await getVersion();
@@ -291,12 +274,5 @@ export async function openHousekeepingBrand(
     page.open({url: categoryPageUrl(domain, brand.brandCategoryCode, true)});
     return;
   }
-  openWebBooking(
-    dispatchSubmitUrl(domain, {
-      brandCategoryCode: brand.brandCategoryCode,
-      brandCode: brand.code,
-      itemClass: 'agent',
-      itemType: 'housekeepingOnBehalf',
-    }),
-  );
+  openAgentBooking(domain, brand, 'housekeepingOnBehalf');
 }
