@@ -37,6 +37,7 @@ export const searchRoutes: RouteEntry[] = [
   {name: 'IndexSearch', title: '首页搜索', load: () => import('../pages/search/IndexSearchScreen')},
   {name: 'CitySelect', title: '搜索城市', load: () => import('../pages/housekeeping/CitySelectScreen')},
   {name: 'AddressSearch', title: '选择上门地址', load: () => import('../pages/housekeeping/AddressSearchScreen')},
+  {name: 'HousekeepingSearchResult', title: '家政保洁搜索结果', load: () => import('../pages/housekeeping/HousekeepingSearchResultScreen')},
 ];
 
 /**
@@ -58,6 +59,7 @@ export const channelRoutes: RouteEntry[] = [
   {name: 'ParkingDeals', title: '停车优惠', load: () => import('../pages/channels/parking/ParkingDealsScreen')},
   {name: 'ParkingDealsList', title: '选择停车场', load: () => import('../pages/channels/parking/ParkingDealsListScreen')},
   {name: 'HotelDiscounts', title: '酒店特价', load: () => import('../pages/channels/hotel/HotelDiscountsScreen')},
+  {name: 'HousekeepingService', title: '家政保洁', load: () => import('../pages/housekeeping/HousekeepingServiceScreen')},
 ];
 
 /**

@@ -1,6 +1,8 @@
 import {AddressSearchStore} from '../pages/housekeeping/AddressSearchStore';
 import {CitySelectStore} from '../pages/housekeeping/CitySelectStore';
 import {PremiumDiningStore, ProxyPayStore, RechargePromotionStore} from '../pages/channels/brandChannel/brandChannelStores';
+import {HousekeepingSearchResultStore} from '../pages/housekeeping/HousekeepingSearchResultStore';
+import {HousekeepingServiceStore} from '../pages/housekeeping/HousekeepingServiceStore';
 import {HotelDiscountsStore} from '../pages/channels/hotel/HotelDiscountsStore';
 import {ArticlesStore} from '../pages/search/articles/ArticlesStore';
 import {ParkingDealsStore} from '../pages/channels/parking/ParkingDealsStore';
@@ -41,6 +43,7 @@ export const storeTable = [
   ['HotelSearchResultStore', HotelSearchResultStore],
   ['citySelectStore', CitySelectStore],
   ['addressSearchStore', AddressSearchStore],
+  ['housekeepingSearchResultStore', HousekeepingSearchResultStore],
   ['ParkingDealsStore', ParkingDealsStore],
   ['HotelDiscountsStore', HotelDiscountsStore],
   ['PremiumDiningStore', PremiumDiningStore],
@@ -50,6 +53,7 @@ export const storeTable = [
   ['loadingStore', LoadingStore],
   ['articlesStore', ArticlesStore],
   ['appStore', AppStore],
+  ['housekeepingServiceStore', HousekeepingServiceStore],
   ['rechargePromotionStore', RechargePromotionStore],
   ['proxyPayStore', ProxyPayStore],
 ] as const;

@@ -14,7 +14,13 @@ export interface AddressHistorySectionProps {
 }
 
 /** The keyword history as chips under its title, with "清空". */
-export function AddressHistorySection({title, clear = false, onClear, onChoose, list = []}: AddressHistorySectionProps) {
+export function AddressHistorySection({
+  title,
+  clear = false,
+  onClear,
+  onChoose,
+  list = [],
+}: AddressHistorySectionProps) {
   if (list.length === 0) {
     return null;
   }
@@ -25,8 +31,14 @@ export function AddressHistorySection({title, clear = false, onClear, onChoose, 
           {title}
         </Text>
         {clear ? (
-          <TouchableOpacity style={styles.historyClear} onPress={onClear} testID="address-history-clear">
-            <Image source={images.historyClear} style={styles.historyClearIcon} />
+          <TouchableOpacity
+            style={styles.historyClear}
+            onPress={onClear}
+            testID="address-history-clear">
+            <Image
+              source={images.historyClear}
+              style={styles.historyClearIcon}
+            />
             <Text allowFontScaling={false} style={styles.historyClearText}>
               清空
             </Text>
@@ -35,8 +47,15 @@ export function AddressHistorySection({title, clear = false, onClear, onChoose, 
       </View>
       <View style={styles.chips}>
         {list.map(keyword => (
-          <TouchableOpacity key={keyword} style={styles.chip} onPress={() => onChoose?.(keyword)} testID="address-history-chip">
-            <Text allowFontScaling={false} numberOfLines={1} style={styles.chipText}>
+          <TouchableOpacity
+            key={keyword}
+            style={styles.chip}
+            onPress={() => onChoose?.(keyword)}
+            testID="address-history-chip">
+            <Text
+              allowFontScaling={false}
+              numberOfLines={1}
+              style={styles.chipText}>
               {keyword}
             </Text>
           </TouchableOpacity>
@@ -63,7 +82,11 @@ function showOnMap(item: ShopPoi) {
 }
 
 /** One point of the result list: name, address, distance, offer; selectable unless unavailable. */
-export const AddressPoiItem = memo(function AddressPoiItemView({item, isSelected = false, onSelect}: AddressPoiItemProps) {
+export const AddressPoiItem = memo(function AddressPoiItemView({
+  item,
+  isSelected = false,
+  onSelect,
+}: AddressPoiItemProps) {
   if (!item) {
     return null;
   }
@@ -71,7 +94,11 @@ export const AddressPoiItem = memo(function AddressPoiItemView({item, isSelected
   return (
     <TouchableOpacity
       activeOpacity={unavailable ? 1 : 0.8}
-      style={[styles.card, isSelected && styles.cardSelected, unavailable && styles.cardUnavailable]}
+      style={[
+        styles.card,
+        isSelected && styles.cardSelected,
+        unavailable && styles.cardUnavailable,
+      ]}
       onPress={() => {
         if (!unavailable) {
           onSelect?.(item);
@@ -90,14 +117,23 @@ export const AddressPoiItem = memo(function AddressPoiItemView({item, isSelected
               }
             }}
             testID="address-poi-name">
-            <Text allowFontScaling={false} numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
+            <Text
+              allowFontScaling={false}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={styles.name}>
               {item.fullShopName}
             </Text>
-            {item.shopId ? <Image source={images.nameArrow} style={styles.nameArrow} /> : null}
+            {item.shopId ? (
+              <Image source={images.nameArrow} style={styles.nameArrow} />
+            ) : null}
           </TouchableOpacity>
           {item.rankDesc ? (
             <View style={styles.badge}>
-              <Text allowFontScaling={false} numberOfLines={1} style={styles.badgeText}>
+              <Text
+                allowFontScaling={false}
+                numberOfLines={1}
+                style={styles.badgeText}>
                 {item.rankDesc}
               </Text>
             </View>
@@ -105,7 +141,11 @@ export const AddressPoiItem = memo(function AddressPoiItemView({item, isSelected
         </View>
         <View style={styles.addressRow}>
           <Image source={images.pin} style={styles.pin} />
-          <Text allowFontScaling={false} numberOfLines={2} ellipsizeMode="tail" style={styles.address}>
+          <Text
+            allowFontScaling={false}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={styles.address}>
             {item.address}
           </Text>
           {item.distance ? (
@@ -125,7 +165,13 @@ export const AddressPoiItem = memo(function AddressPoiItemView({item, isSelected
           {item.notAvailableDesc}
         </Text>
       ) : null}
-      {isSelected ? <Image source={images.tick} style={styles.tick} testID="address-poi-tick" /> : null}
+      {isSelected ? (
+        <Image
+          source={images.tick}
+          style={styles.tick}
+          testID="address-poi-tick"
+        />
+      ) : null}
     </TouchableOpacity>
   );
 });
@@ -137,11 +183,21 @@ export interface BottomButtonProps {
 }
 
 /** The full-width bottom bar with one red button; `disabled` only dims it. */
-export function BottomButton({btnName, onClick, disabled = false}: BottomButtonProps) {
+export function BottomButton({
+  btnName,
+  onClick,
+  disabled = false,
+}: BottomButtonProps) {
   return (
     <View style={styles.bottomBar}>
-      <View style={disabled ? styles.dimmed : undefined} testID="bottom-button-frame">
-        <TouchableOpacity style={styles.bottomButton} onPress={() => onClick?.()} accessibilityRole="button" testID="bottom-button">
+      <View
+        style={disabled ? styles.dimmed : undefined}
+        testID="bottom-button-frame">
+        <TouchableOpacity
+          style={styles.bottomButton}
+          onPress={() => onClick?.()}
+          accessibilityRole="button"
+          testID="bottom-button">
           <Text allowFontScaling={false} style={styles.bottomButtonText}>
             {btnName}
           </Text>
@@ -153,12 +209,21 @@ export function BottomButton({btnName, onClick, disabled = false}: BottomButtonP
 }
 
 /** "试试搜索更多", while the map search has pages left. */
-export function MoreSearchButton({visible, onPress}: {visible: boolean; onPress: () => void}) {
+export function MoreSearchButton({
+  visible,
+  onPress,
+}: {
+  visible: boolean;
+  onPress: () => void;
+}) {
   if (!visible) {
     return null;
   }
   return (
-    <TouchableOpacity style={styles.moreButton} onPress={onPress} testID="address-more-search">
+    <TouchableOpacity
+      style={styles.moreButton}
+      onPress={onPress}
+      testID="address-more-search">
       <Text allowFontScaling={false} style={styles.moreText}>
         试试搜索更多
       </Text>

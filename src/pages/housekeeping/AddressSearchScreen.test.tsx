@@ -1,7 +1,16 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {paramsStore} from '../../app/stores/ParamsStore';
-import {installFakeHost, uninstallFakeHost, type FakeHost} from '../../test-utils/fakeHost';
-import {recordHttp, stopRecordingHttp, type HttpRecorder, type RecordedRequest} from '../../test-utils/recordHttp';
+import {
+  installFakeHost,
+  uninstallFakeHost,
+  type FakeHost,
+} from '../../test-utils/fakeHost';
+import {
+  recordHttp,
+  stopRecordingHttp,
+  type HttpRecorder,
+  type RecordedRequest,
+} from '../../test-utils/recordHttp';
 import {renderScreen, resetAppRuntime} from '../../test-utils/renderScreen';
 import AddressSearchScreen from './AddressSearchScreen';
 
@@ -28,10 +37,23 @@ beforeEach(() => {
   paramsStore.setSelectAddress(null);
   host = installFakeHost('android');
   http = recordHttp();
-  http.answer(LMT, {code: 200, data: {result: [shop('1'), shop('2'), shop('3'), shop('4')], hasNext: false}});
+  http.answer(LMT, {
+    code: 200,
+    data: {
+      result: [shop('1'), shop('2'), shop('3'), shop('4')],
+      hasNext: false,
+    },
+  });
   http.answer(GD, {
     code: 200,
-    data: {result: [shop('g1'), shop('2'), shop('g2', {notAvailableDesc: '不在服务范围'})], hasNext: false},
+    data: {
+      result: [
+        shop('g1'),
+        shop('2'),
+        shop('g2', {notAvailableDesc: '不在服务范围'}),
+      ],
+      hasNext: false,
+    },
   });
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -43,7 +65,12 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function openPage(initialProps: Record<string, string> = {brandcategorycode: 'BC1', brandcode: 'BR1'}) {
+async function openPage(
+  initialProps: Record<string, string> = {
+    brandcategorycode: 'BC1',
+    brandcode: 'BR1',
+  },
+) {
   const utils = renderScreen(AddressSearchScreen, {initialProps});
   await act(async () => {});
   return utils;
@@ -53,20 +80,46 @@ const input = () => screen.getByTestId('search-input');
 const shownNames = () =>
   screen
     .queryAllByTestId('address-poi')
-    .map(card => (card.findAllByType(require('react-native').Text)[0].props.children as string));
-const submit = () => fireEvent(input(), 'submitEditing', {nativeEvent: {text: ''}});
+    .map(
+      card =>
+        card.findAllByType(require('react-native').Text)[0].props
+          .children as string,
+    );
+const submit = () =>
+  fireEvent(input(), 'submitEditing', {nativeEvent: {text: ''}});
 
 it('searches the own shops, offers the map search, then lists map points without repeats', async () => {
   await openPage();
   fireEvent.changeText(input(), '万科');
   submit();
   await screen.findByText('万科4');
-  expect(http.last(LMT)!.body).toEqual({cityId: '5f1a2b3c4d5e6f7a8b9c0d1e', limit: 10, page: 1, searchKey: '万科', brandCategoryCode: 'BC1'});
-  expect(screen.getByTestId('address-not-found-card')).toHaveTextContent(/没有找到想要的地点/);
+  expect(http.last(LMT)!.body).toEqual({
+    cityId: '5f1a2b3c4d5e6f7a8b9c0d1e',
+    limit: 10,
+    page: 1,
+    searchKey: '万科',
+    brandCategoryCode: 'BC1',
+  });
+  expect(screen.getByTestId('address-not-found-card')).toHaveTextContent(
+    /没有找到想要的地点/,
+  );
   fireEvent.press(screen.getByText('试试搜索更多'));
   await screen.findByText('万科g1');
-  expect(shownNames()).toEqual(['万科1', '万科2', '万科3', '万科4', '万科g1', '万科g2']);
-  expect(http.last(GD)!.body).toEqual({cityId: '5f1a2b3c4d5e6f7a8b9c0d1e', pageSize: 10, page: 1, searchKey: '万科', brandCategoryCode: 'BC1'});
+  expect(shownNames()).toEqual([
+    '万科1',
+    '万科2',
+    '万科3',
+    '万科4',
+    '万科g1',
+    '万科g2',
+  ]);
+  expect(http.last(GD)!.body).toEqual({
+    cityId: '5f1a2b3c4d5e6f7a8b9c0d1e',
+    pageSize: 10,
+    page: 1,
+    searchKey: '万科',
+    brandCategoryCode: 'BC1',
+  });
   expect(screen.queryByText('试试搜索更多')).toBeNull();
   expect(screen.getByText('到底了，没有更多了～')).toBeTruthy();
   expect(screen.getAllByTestId('address-poi-name')).toHaveLength(6);
@@ -79,7 +132,11 @@ it('keeps the typed blanks in the box; the search and the history use the trimme
   submit();
   await screen.findByText('万科1');
   expect(http.last(LMT)!.body.searchKey).toBe('万科 城');
-  await waitFor(() => expect(host.callsOf('saveStringData')).toEqual([{key: 'historyKeywords', value: '["万科 城"]'}]));
+  await waitFor(() =>
+    expect(host.callsOf('saveStringData')).toEqual([
+      {key: 'historyKeywords', value: '["万科 城"]'},
+    ]),
+  );
 });
 
 it('an empty box searches with an empty key, without touching the history', async () => {
@@ -108,7 +165,9 @@ it('a history chip right after a submit runs at the end of the throttle window',
   fireEvent.changeText(input(), '');
   fireEvent.press(screen.getByText('绿地'));
   expect(input().props.value).toBe('绿地');
-  await waitFor(() => expect(sent.map(([key]) => key)).toEqual(['保利', '绿地']));
+  await waitFor(() =>
+    expect(sent.map(([key]) => key)).toEqual(['保利', '绿地']),
+  );
   expect(sent[1][1] - submitted).toBeGreaterThanOrEqual(490);
   await screen.findByText('万科1');
 });
@@ -141,17 +200,27 @@ it('a point that is not available cannot be chosen nor opened on the map', async
   expect(host.callsOf('push')).toEqual([]);
   fireEvent.press(screen.getAllByTestId('address-poi-name')[0]);
   await waitFor(() => expect(host.callsOf('push')).toHaveLength(1));
-  expect(host.callsOf('push')[0].url).toMatch(/^lumetide:\/\/viewMap\?shopId=1&title=/);
+  expect(host.callsOf('push')[0].url).toMatch(
+    /^lumetide:\/\/viewMap\?shopId=1&title=/,
+  );
   expect(screen.queryByTestId('address-poi-tick')).toBeNull();
 });
 
 it('a prefilled keyword fills the box without a search or focus; the city opens the city select', async () => {
-  await openPage({keyword: '万科城', brandcategorycode: 'BC1', brandcode: 'BR1'});
+  await openPage({
+    keyword: '万科城',
+    brandcategorycode: 'BC1',
+    brandcode: 'BR1',
+  });
   expect(input().props.value).toBe('万科城');
   expect(screen.getByTestId('search-city')).toHaveTextContent('杭州');
   expect(http.requestsTo(LMT)).toEqual([]);
   fireEvent.press(screen.getByTestId('search-city'));
-  await waitFor(() => expect(host.pushedRoutes()).toEqual([{path: 'CitySelect', brandcode: 'BR1'}]));
+  await waitFor(() =>
+    expect(host.pushedRoutes()).toEqual([
+      {path: 'CitySelect', brandcode: 'BR1'},
+    ]),
+  );
 });
 
 it('a city chosen on the city select page becomes the search city', async () => {

@@ -6,7 +6,10 @@ import {TopSafeArea} from '../../app/TopSafeArea';
 import {getStore} from '../../app/registry';
 import {paramsStore} from '../../app/stores/ParamsStore';
 import {EmptyState} from '../../components/EmptyState';
-import {LoadMoreList, type LoadMoreItemProps} from '../../components/LoadMoreList';
+import {
+  LoadMoreList,
+  type LoadMoreItemProps,
+} from '../../components/LoadMoreList';
 import {NavHeader} from '../../components/NavHeader';
 import {SearchInputBar} from '../../components/SearchInputBar';
 import {isAndroid} from '../../services/bridge';
@@ -14,8 +17,17 @@ import {useNavigator} from '../../services/navigation';
 import {paramText, usePageParams} from '../../services/pageParams';
 import {IS_WEB} from '../../services/runtime';
 import {throttle} from '../../services/utils';
-import {AddressHistorySection, AddressPoiItem, BottomButton, MoreSearchButton} from './AddressParts';
-import type {AddressSearchStore, PoiSearchParams, ShopPoi} from './AddressSearchStore';
+import {
+  AddressHistorySection,
+  AddressPoiItem,
+  BottomButton,
+  MoreSearchButton,
+} from './AddressParts';
+import type {
+  AddressSearchStore,
+  PoiSearchParams,
+  ShopPoi,
+} from './AddressSearchStore';
 import {addressSearchStyles as styles} from './addressSearchStyles';
 import {images} from './images';
 import {pushKeyword, saveKeywordHistory} from './storageWrites';
@@ -23,12 +35,16 @@ import {pushKeyword, saveKeywordHistory} from './storageWrites';
 export const SEARCH_THROTTLE_MS = 500;
 const NOT_FOUND_TEXT = '没有找到想要的地点';
 
-const keyOf = (item: ShopPoi, index: number) => (item?.shopId ? String(item.shopId) : `#${index}`);
+const keyOf = (item: ShopPoi, index: number) =>
+  item?.shopId ? String(item.shopId) : `#${index}`;
 
 /** The service-address search: own shops, then map points; keyword history; the chosen address goes back. */
 function AddressSearchScreenView() {
   const {pageId} = useStore();
-  const store = getStore({pageId, storeName: 'addressSearchStore'}) as AddressSearchStore;
+  const store = getStore({
+    pageId,
+    storeName: 'addressSearchStore',
+  }) as AddressSearchStore;
   const loadingStore = getStore({pageId, storeName: 'loadingStore'})!;
   const params = usePageParams();
   const navigator = useNavigator();
@@ -44,7 +60,10 @@ function AddressSearchScreenView() {
   const [showHistory, setShowHistory] = useState(true);
   const inputRef = useRef<TextInput>(null);
   // The parameters of the search on show: paging and the map search go on with them.
-  const current = useRef<PoiSearchParams>({searchKey: '', brandCategoryCode: context.brandCategoryCode});
+  const current = useRef<PoiSearchParams>({
+    searchKey: '',
+    brandCategoryCode: context.brandCategoryCode,
+  });
 
   useEffect(() => {
     store.init();
@@ -62,12 +81,18 @@ function AddressSearchScreenView() {
       setShowHistory(false);
       store.setPoiList([]);
       store.resetSearchParams();
-      current.current = {searchKey, brandCategoryCode: context.brandCategoryCode};
+      current.current = {
+        searchKey,
+        brandCategoryCode: context.brandCategoryCode,
+      };
       store.searchLmtPoiList(loadingStore, current.current);
     },
     [store, loadingStore, context],
   );
-  const search = useMemo(() => throttle(runSearch, SEARCH_THROTTLE_MS, {trailing: true}), [runSearch]);
+  const search = useMemo(
+    () => throttle(runSearch, SEARCH_THROTTLE_MS, {trailing: true}),
+    [runSearch],
+  );
   useEffect(() => () => search.cancel(), [search]);
 
   const onChangeText = (next: string) => {
@@ -109,7 +134,10 @@ function AddressSearchScreenView() {
       console.warn('当前环境不支持切换城市');
       return;
     }
-    navigator.open({name: 'CitySelect', params: {brandcode: context.brandCode}});
+    navigator.open({
+      name: 'CitySelect',
+      params: {brandcode: context.brandCode},
+    });
   };
 
   // A city chosen on the city select page becomes the search's city.
@@ -117,7 +145,10 @@ function AddressSearchScreenView() {
   const chosenCityId = chosenCity?.cityId;
   useEffect(() => {
     if (chosenCityId) {
-      store.setLocationInfo({cityId: chosenCityId, cityName: paramsStore.citySelectInfo.cityName});
+      store.setLocationInfo({
+        cityId: chosenCityId,
+        cityName: paramsStore.citySelectInfo.cityName,
+      });
     }
   }, [chosenCityId, store]);
 
@@ -164,13 +195,20 @@ function AddressSearchScreenView() {
   const Item = useCallback(
     ({item, index}: LoadMoreItemProps<ShopPoi>) => (
       <>
-        <AddressPoiItem item={item} isSelected={!!selectedId && item?.shopId === selectedId} onSelect={setSelected} />
+        <AddressPoiItem
+          item={item}
+          isSelected={!!selectedId && item?.shopId === selectedId}
+          onSelect={setSelected}
+        />
         {index === lastIndex && showNotFoundCard ? (
           <View style={styles.notFoundCard} testID="address-not-found-card">
             <Text allowFontScaling={false} style={styles.notFoundText}>
               {NOT_FOUND_TEXT}
             </Text>
-            <MoreSearchButton visible={store.gd_hasNext} onPress={onMoreSearch} />
+            <MoreSearchButton
+              visible={store.gd_hasNext}
+              onPress={onMoreSearch}
+            />
           </View>
         ) : null}
       </>
@@ -185,7 +223,11 @@ function AddressSearchScreenView() {
   return (
     <View style={styles.page} testID="address-search">
       <TopSafeArea style={styles.top}>
-        <NavHeader title="选择上门地址" titleStyle={{textAlign: 'center'}} centerStyle={{alignItems: 'center'}} />
+        <NavHeader
+          title="选择上门地址"
+          titleStyle={{textAlign: 'center'}}
+          centerStyle={{alignItems: 'center'}}
+        />
         <SearchInputBar
           ref={inputRef}
           cityName={cityName}
@@ -194,7 +236,11 @@ function AddressSearchScreenView() {
           onSearch={() => search(text)}
           onChangeCity={onChangeCity}
           style={styles.searchBar}
-          textInputParams={{placeholder: '输入上门地址(例：安阳小区)', placeholderTextColor: '#999999', showSoftInputOnFocus: true}}
+          textInputParams={{
+            placeholder: '输入上门地址(例：安阳小区)',
+            placeholderTextColor: '#999999',
+            showSoftInputOnFocus: true,
+          }}
         />
       </TopSafeArea>
       <View style={styles.content}>
@@ -220,8 +266,15 @@ function AddressSearchScreenView() {
         ) : null}
         {!showHistory && list.length === 0 && !store.isLoading ? (
           <View style={styles.emptyMore}>
-            <EmptyState icon={images.emptyIcon} text={NOT_FOUND_TEXT} style={{flex: 0}} />
-            <MoreSearchButton visible={store.gd_hasNext} onPress={onMoreSearch} />
+            <EmptyState
+              icon={images.emptyIcon}
+              text={NOT_FOUND_TEXT}
+              style={{flex: 0}}
+            />
+            <MoreSearchButton
+              visible={store.gd_hasNext}
+              onPress={onMoreSearch}
+            />
           </View>
         ) : null}
       </View>

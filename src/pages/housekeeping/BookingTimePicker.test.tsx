@@ -1,7 +1,12 @@
 import React from 'react';
 import {ScrollView} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {BookingTimePicker, stripOffset, type BookingTimePickerHandle, type BookingTimePickerProps} from './BookingTimePicker';
+import {
+  BookingTimePicker,
+  stripOffset,
+  type BookingTimePickerHandle,
+  type BookingTimePickerProps,
+} from './BookingTimePicker';
 
 function setClock(localTime: string) {
   jest.clearAllMocks();
@@ -22,7 +27,15 @@ function open(props: Partial<BookingTimePickerProps> = {}) {
   const ref = React.createRef<BookingTimePickerHandle>();
   const onClose = jest.fn(() => calls.push('close'));
   const onConfirm = jest.fn((value: string) => calls.push(`confirm ${value}`));
-  const utils = render(<BookingTimePicker ref={ref} days={60} onClose={onClose} onConfirm={onConfirm} {...props} />);
+  const utils = render(
+    <BookingTimePicker
+      ref={ref}
+      days={60}
+      onClose={onClose}
+      onConfirm={onConfirm}
+      {...props}
+    />,
+  );
   return {...utils, ref, calls, onConfirm};
 }
 
@@ -35,10 +48,16 @@ const slots = () =>
   screen
     .queryAllByTestId(/^booking-slot-/)
     .map(node => String(node.props.testID).slice('booking-slot-'.length));
-const ready = () => !screen.getByTestId('booking-confirm').props.accessibilityState.disabled;
+const ready = () =>
+  !screen.getByTestId('booking-confirm').props.accessibilityState.disabled;
 const strip = () =>
-  screen.UNSAFE_getAllByType(ScrollView).find(s => s.props.testID === 'booking-strip')!.instance as unknown as {scrollTo: jest.Mock};
-const calendarDay = (date: string) => screen.getByTestId(`booking-calendar-${date.slice(0, 7)}.day_${date}`);
+  screen
+    .UNSAFE_getAllByType(ScrollView)
+    .find(s => s.props.testID === 'booking-strip')!.instance as unknown as {
+    scrollTo: jest.Mock;
+  };
+const calendarDay = (date: string) =>
+  screen.getByTestId(`booking-calendar-${date.slice(0, 7)}.day_${date}`);
 
 describe('the slot view', () => {
   it('60 days: 14 in the strip and the "更多" button; 14 days: all, no button', () => {
@@ -77,7 +96,10 @@ describe('the slot view', () => {
     setClock('2025-06-05T15:10:00');
     open({date: '2025-06-05', time: '10:00'});
     expect(ready()).toBe(false);
-    expect(screen.getByTestId('booking-slot-15:30').props.accessibilityState.selected).toBe(false);
+    expect(
+      screen.getByTestId('booking-slot-15:30').props.accessibilityState
+        .selected,
+    ).toBe(false);
   });
 
   it('choosing a slot and "确认": onClose, then onConfirm with day and slot', () => {
@@ -104,7 +126,11 @@ describe('the slot view', () => {
     setClock('2025-06-05T09:00:00');
     open({date: '2025-06-12', time: '10:00'});
     frame();
-    expect(strip().scrollTo).toHaveBeenLastCalledWith({x: stripOffset(7), y: 0, animated: false});
+    expect(strip().scrollTo).toHaveBeenLastCalledWith({
+      x: stripOffset(7),
+      y: 0,
+      animated: false,
+    });
     strip().scrollTo.mockClear();
     fireEvent.press(screen.getByTestId('booking-day-2025-06-10'));
     frame();
@@ -119,19 +145,26 @@ describe('the calendar view', () => {
     [29, '2025-07-04', 22, 36, 7],
     [59, '2025-08-03', 45, 59, 14],
     [14, '2025-06-19', 7, 21, 7],
-  ])('a day at index %i chosen in the calendar (%s) shows strip days %i to %i, scrolled with animation', (_i, date, from, to, position) => {
-    open({date: '2025-06-05', time: '10:00'});
-    fireEvent.press(screen.getByTestId('booking-more-days'));
-    expect(screen.getByTestId('booking-calendar')).toBeTruthy();
-    fireEvent.press(calendarDay(date));
-    fireEvent.press(screen.getByTestId('booking-calendar-confirm'));
-    const shown = stripDays();
-    expect(shown).toHaveLength(to - from + 1);
-    expect(shown.indexOf(date)).toBe(position);
-    frame();
-    expect(strip().scrollTo).toHaveBeenLastCalledWith({x: stripOffset(position), y: 0, animated: true});
-    expect(ready()).toBe(false);
-  });
+  ])(
+    'a day at index %i chosen in the calendar (%s) shows strip days %i to %i, scrolled with animation',
+    (_i, date, from, to, position) => {
+      open({date: '2025-06-05', time: '10:00'});
+      fireEvent.press(screen.getByTestId('booking-more-days'));
+      expect(screen.getByTestId('booking-calendar')).toBeTruthy();
+      fireEvent.press(calendarDay(date));
+      fireEvent.press(screen.getByTestId('booking-calendar-confirm'));
+      const shown = stripDays();
+      expect(shown).toHaveLength(to - from + 1);
+      expect(shown.indexOf(date)).toBe(position);
+      frame();
+      expect(strip().scrollTo).toHaveBeenLastCalledWith({
+        x: stripOffset(position),
+        y: 0,
+        animated: true,
+      });
+      expect(ready()).toBe(false);
+    },
+  );
 
   it('confirming the same day in the calendar keeps the slot', () => {
     const {calls} = open({date: '2025-06-05', time: '10:00'});
@@ -163,6 +196,9 @@ describe('the calendar view', () => {
     fireEvent.press(screen.getByTestId('booking-more-days'));
     rerender(<BookingTimePicker days={60} date="2025-06-09" time="11:00" />);
     expect(screen.getByTestId('booking-time-picker')).toBeTruthy();
-    expect(screen.getByTestId('booking-slot-11:00').props.accessibilityState.selected).toBe(true);
+    expect(
+      screen.getByTestId('booking-slot-11:00').props.accessibilityState
+        .selected,
+    ).toBe(true);
   });
 });

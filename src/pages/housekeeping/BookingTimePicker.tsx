@@ -1,12 +1,34 @@
-import React, {forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState} from 'react';
-import {Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent} from 'react-native';
+import React, {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import LinearGradient from 'react-native-linear-gradient';
 import '../../components/calendarLocale';
 import {IS_WEB} from '../../services/runtime';
 import {rs} from '../../services/size';
 import {BookingCalendar} from './BookingCalendar';
-import {buildBookableDates, buildTimeSlots, dayOf, offeredSlots, STRIP_DAYS, windowDateStrip} from './bookingTime';
+import {
+  buildBookableDates,
+  buildTimeSlots,
+  dayOf,
+  offeredSlots,
+  STRIP_DAYS,
+  windowDateStrip,
+} from './bookingTime';
 import {images} from './images';
 
 /** Sizes of the picker: half the design units in the web build, design units elsewhere. */
@@ -38,11 +60,17 @@ type View_ = 'slots' | 'calendar';
 
 /** Strip offset that brings the day at position p into view. */
 export function stripOffset(position: number): number {
-  return Math.max(0, position * pickerSize(DAY_WIDTH + DAY_GAP) - pickerSize(120));
+  return Math.max(
+    0,
+    position * pickerSize(DAY_WIDTH + DAY_GAP) - pickerSize(120),
+  );
 }
 
 /** The booking-time picker: a strip of days and a grid of half-hour slots, or the month calendar. */
-export const BookingTimePicker = forwardRef<BookingTimePickerHandle, BookingTimePickerProps>(function BookingTimePickerView(
+export const BookingTimePicker = forwardRef<
+  BookingTimePickerHandle,
+  BookingTimePickerProps
+>(function BookingTimePickerView(
   {date, time, days = 60, onClose, onConfirm},
   ref,
 ) {
@@ -58,9 +86,15 @@ export const BookingTimePicker = forwardRef<BookingTimePickerHandle, BookingTime
   viewRef.current = view;
 
   const bookable = useMemo(() => buildBookableDates(days), [days]);
-  const stripDays = useMemo(() => windowDateStrip(bookable, selectedDay), [bookable, selectedDay]);
+  const stripDays = useMemo(
+    () => windowDateStrip(bookable, selectedDay),
+    [bookable, selectedDay],
+  );
   // Worked out again whenever the selected day changes.
-  const offered = useMemo(() => offeredSlots(selectedDay, TIME_SLOTS), [selectedDay]);
+  const offered = useMemo(
+    () => offeredSlots(selectedDay, TIME_SLOTS),
+    [selectedDay],
+  );
   const hasMore = bookable.length > STRIP_DAYS;
 
   // New inputs: taken as the selection, back to the slot view.
@@ -146,7 +180,11 @@ export const BookingTimePicker = forwardRef<BookingTimePickerHandle, BookingTime
         time={selectedSlot}
         days={days}
         showTimeOptions={false}
-        containerStyle={{height: pickerSize(1200), overflow: 'hidden', paddingBottom: bottomSpace}}
+        containerStyle={{
+          height: pickerSize(1200),
+          overflow: 'hidden',
+          paddingBottom: bottomSpace,
+        }}
         calendarScrollStyle={{height: pickerSize(650)}}
         onClose={() => setView('slots')}
         onConfirm={onCalendarConfirm}
@@ -154,7 +192,10 @@ export const BookingTimePicker = forwardRef<BookingTimePickerHandle, BookingTime
     );
   }
 
-  const slotWidth = gridWidth > 0 ? (gridWidth - (COLUMNS - 1) * pickerSize(SLOT_GAP)) / COLUMNS : undefined;
+  const slotWidth =
+    gridWidth > 0
+      ? (gridWidth - (COLUMNS - 1) * pickerSize(SLOT_GAP)) / COLUMNS
+      : undefined;
 
   return (
     <View style={styles.sheet} testID="booking-time-picker">
@@ -177,10 +218,14 @@ export const BookingTimePicker = forwardRef<BookingTimePickerHandle, BookingTime
                 accessibilityState={{selected: chosen}}
                 style={[styles.day, index > 0 && styles.dayGap]}
                 onPress={() => onDayPress(day.dateString)}>
-                <Text allowFontScaling={false} style={[styles.dayLabel, chosen && styles.red]}>
+                <Text
+                  allowFontScaling={false}
+                  style={[styles.dayLabel, chosen && styles.red]}>
                   {day.label}
                 </Text>
-                <Text allowFontScaling={false} style={[styles.dayDate, chosen && styles.red]}>
+                <Text
+                  allowFontScaling={false}
+                  style={[styles.dayDate, chosen && styles.red]}>
                   {day.shortDate}
                 </Text>
               </TouchableOpacity>
@@ -196,7 +241,10 @@ export const BookingTimePicker = forwardRef<BookingTimePickerHandle, BookingTime
               style={styles.fade}
               pointerEvents="none"
             />
-            <TouchableOpacity style={styles.moreButton} onPress={() => setView('calendar')} testID="booking-more-days">
+            <TouchableOpacity
+              style={styles.moreButton}
+              onPress={() => setView('calendar')}
+              testID="booking-more-days">
               <View>
                 <Text allowFontScaling={false} style={styles.moreText}>
                   更多
@@ -214,11 +262,17 @@ export const BookingTimePicker = forwardRef<BookingTimePickerHandle, BookingTime
       </View>
       <View style={styles.divider} />
       <ScrollView style={styles.gridScroll} testID="booking-slots">
-        <View style={styles.grid} onLayout={(event: LayoutChangeEvent) => setGridWidth(event.nativeEvent.layout.width)}>
+        <View
+          style={styles.grid}
+          onLayout={(event: LayoutChangeEvent) =>
+            setGridWidth(event.nativeEvent.layout.width)
+          }>
           {offered.map((slot, index) => {
             const chosen = slot === selectedSlot;
             const lastColumn = index % COLUMNS === COLUMNS - 1;
-            const lastRow = Math.floor(index / COLUMNS) === Math.floor((offered.length - 1) / COLUMNS);
+            const lastRow =
+              Math.floor(index / COLUMNS) ===
+              Math.floor((offered.length - 1) / COLUMNS);
             return (
               <TouchableOpacity
                 key={slot}
@@ -232,10 +286,14 @@ export const BookingTimePicker = forwardRef<BookingTimePickerHandle, BookingTime
                   chosen && styles.slotChosen,
                 ]}
                 onPress={() => setSelectedSlot(slot)}>
-                <Text allowFontScaling={false} style={[styles.slotText, chosen && styles.red]}>
+                <Text
+                  allowFontScaling={false}
+                  style={[styles.slotText, chosen && styles.red]}>
                   {slot}
                 </Text>
-                {chosen ? <Image source={images.slotCheck} style={styles.slotCheck} /> : null}
+                {chosen ? (
+                  <Image source={images.slotCheck} style={styles.slotCheck} />
+                ) : null}
               </TouchableOpacity>
             );
           })}
@@ -266,15 +324,35 @@ const styles = StyleSheet.create({
     minHeight: pickerSize(1200),
     paddingTop: pickerSize(40),
   },
-  title: {fontSize: rs(32), fontWeight: 'bold', textAlign: 'center', color: '#333333', marginBottom: pickerSize(52)},
+  title: {
+    fontSize: rs(32),
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: '#333333',
+    marginBottom: pickerSize(52),
+  },
   stripRow: {position: 'relative', paddingHorizontal: pickerSize(30)},
   stripSpace: {paddingRight: pickerSize(92)},
-  day: {width: pickerSize(DAY_WIDTH), alignItems: 'center', paddingBottom: pickerSize(24)},
+  day: {
+    width: pickerSize(DAY_WIDTH),
+    alignItems: 'center',
+    paddingBottom: pickerSize(24),
+  },
   dayGap: {marginLeft: pickerSize(DAY_GAP)},
   dayLabel: {fontSize: pickerSize(28), fontWeight: 'bold', color: '#333333'},
-  dayDate: {fontSize: pickerSize(20), color: '#8E8E93', marginTop: pickerSize(8)},
+  dayDate: {
+    fontSize: pickerSize(20),
+    color: '#8E8E93',
+    marginTop: pickerSize(8),
+  },
   red: {color: RED},
-  more: {position: 'absolute', right: 0, top: 0, height: pickerSize(84), flexDirection: 'row'},
+  more: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    height: pickerSize(84),
+    flexDirection: 'row',
+  },
   fade: {width: pickerSize(20), height: pickerSize(84)},
   moreButton: {
     width: pickerSize(72),
@@ -286,8 +364,16 @@ const styles = StyleSheet.create({
   },
   moreText: {fontSize: pickerSize(22), color: '#333333'},
   moreArrow: {fontSize: pickerSize(22), color: '#333333'},
-  divider: {height: pickerSize(2), marginHorizontal: pickerSize(30), backgroundColor: '#F0F0F0'},
-  gridScroll: {maxHeight: pickerSize(964), marginTop: pickerSize(24), paddingHorizontal: pickerSize(30)},
+  divider: {
+    height: pickerSize(2),
+    marginHorizontal: pickerSize(30),
+    backgroundColor: '#F0F0F0',
+  },
+  gridScroll: {
+    maxHeight: pickerSize(964),
+    marginTop: pickerSize(24),
+    paddingHorizontal: pickerSize(30),
+  },
   grid: {flexDirection: 'row', flexWrap: 'wrap'},
   slot: {
     height: pickerSize(92),
@@ -301,7 +387,13 @@ const styles = StyleSheet.create({
   slotBelow: {marginBottom: pickerSize(SLOT_GAP)},
   slotChosen: {backgroundColor: '#FFF1F2'},
   slotText: {fontSize: pickerSize(24), color: '#666666', fontWeight: '300'},
-  slotCheck: {position: 'absolute', right: 0, bottom: 0, width: pickerSize(20), height: pickerSize(22)},
+  slotCheck: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: pickerSize(20),
+    height: pickerSize(22),
+  },
   footer: {paddingHorizontal: pickerSize(30), paddingTop: pickerSize(20)},
   confirm: {
     height: pickerSize(88),

@@ -1,8 +1,16 @@
 import {FlatList} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {paramsStore} from '../../app/stores/ParamsStore';
-import {installFakeHost, uninstallFakeHost, type FakeHost} from '../../test-utils/fakeHost';
-import {recordHttp, stopRecordingHttp, type HttpRecorder} from '../../test-utils/recordHttp';
+import {
+  installFakeHost,
+  uninstallFakeHost,
+  type FakeHost,
+} from '../../test-utils/fakeHost';
+import {
+  recordHttp,
+  stopRecordingHttp,
+  type HttpRecorder,
+} from '../../test-utils/recordHttp';
 import {renderScreen, resetAppRuntime} from '../../test-utils/renderScreen';
 import CitySelectScreen from './CitySelectScreen';
 import {CITY_ROW_HEIGHT} from './citySelectStyles';
@@ -14,8 +22,20 @@ const answer = {
   data: {
     inland: {
       items: [
-        {province: '浙江', items: [{cid: 'hz', cname: '杭州', alpha: 'H'}, {cid: 'nb', cname: '宁波', alpha: 'N'}]},
-        {province: '江苏', items: [{cid: 'sz', cname: '苏州', alpha: 'S'}, {cid: 'nj', cname: '南京', alpha: 'N'}]},
+        {
+          province: '浙江',
+          items: [
+            {cid: 'hz', cname: '杭州', alpha: 'H'},
+            {cid: 'nb', cname: '宁波', alpha: 'N'},
+          ],
+        },
+        {
+          province: '江苏',
+          items: [
+            {cid: 'sz', cname: '苏州', alpha: 'S'},
+            {cid: 'nj', cname: '南京', alpha: 'N'},
+          ],
+        },
         {province: '河南', items: [{cid: 'ay', cname: '安阳', alpha: 'A'}]},
       ],
     },
@@ -42,20 +62,32 @@ async function openPage(initialProps = {brandcode: 'BR01'}) {
   const utils = renderScreen(CitySelectScreen, {initialProps});
   await screen.findByText('杭州');
   const list = screen.UNSAFE_getByType(FlatList);
-  const scrollToOffset = jest.spyOn(list.instance as any, 'scrollToOffset').mockImplementation(() => {});
+  const scrollToOffset = jest
+    .spyOn(list.instance as any, 'scrollToOffset')
+    .mockImplementation(() => {});
   return {...utils, scrollToOffset};
 }
 
 const letterColour = (letter: string) => {
-  const text = screen.getByTestId(`city-letter-${letter}`).findByType(require('react-native').Text);
-  return [text.props.style].flat(3).filter(Boolean).reduce((a: any, b: any) => ({...a, ...b}), {}).color;
+  const text = screen
+    .getByTestId(`city-letter-${letter}`)
+    .findByType(require('react-native').Text);
+  return [text.props.style]
+    .flat(3)
+    .filter(Boolean)
+    .reduce((a: any, b: any) => ({...a, ...b}), {}).color;
 };
 const pinned = () => screen.getByTestId('city-pinned-header');
-const scrollList = (y: number) => fireEvent.scroll(screen.getByTestId('city-list'), {
-    nativeEvent: {contentOffset: {x: 0, y}, layoutMeasurement: {width: 375, height: 600}, contentSize: {width: 375, height: 2000}},
+const scrollList = (y: number) =>
+  fireEvent.scroll(screen.getByTestId('city-list'), {
+    nativeEvent: {
+      contentOffset: {x: 0, y},
+      layoutMeasurement: {width: 375, height: 600},
+      contentSize: {width: 375, height: 2000},
+    },
   });
 
-it('loads the brand\'s cities once, in letter sections with the first pinned', async () => {
+it("loads the brand's cities once, in letter sections with the first pinned", async () => {
   await openPage();
   expect(http.requestsTo(PATH)).toHaveLength(1);
   expect(http.last(PATH)!.query).toEqual({cityType: 11, extCode: 'BR01'});
@@ -75,7 +107,10 @@ it('a letter scrolls its section to the top and stays highlighted until the sect
   const {scrollToOffset} = await openPage();
   // Sections: A (1 city), H (1), N (2), S (1).
   fireEvent.press(screen.getByTestId('city-letter-N'));
-  expect(scrollToOffset).toHaveBeenCalledWith({offset: 4 * CITY_ROW_HEIGHT, animated: true});
+  expect(scrollToOffset).toHaveBeenCalledWith({
+    offset: 4 * CITY_ROW_HEIGHT,
+    animated: true,
+  });
   expect(letterColour('N')).toBe('#ff3341');
   scrollList(2 * CITY_ROW_HEIGHT);
   expect(pinned()).toHaveTextContent('H');
@@ -106,7 +141,11 @@ it('a tap on a city stores it under cityInfo, hands it over and closes the page'
   await openPage();
   fireEvent.press(screen.getByText('南京'));
   expect(paramsStore.citySelectInfo).toEqual({cityId: 'nj', cityName: '南京'});
-  await waitFor(() => expect(host.callsOf('saveStringData')).toEqual([{key: 'cityInfo', value: '{"cityId":"nj","cityName":"南京"}'}]));
+  await waitFor(() =>
+    expect(host.callsOf('saveStringData')).toEqual([
+      {key: 'cityInfo', value: '{"cityId":"nj","cityName":"南京"}'},
+    ]),
+  );
   expect(host.callsOf('back')).toEqual([{}]);
 });
 

@@ -1,5 +1,12 @@
 import React, {useCallback, useEffect, useMemo, useRef} from 'react';
-import {FlatList, Text, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent} from 'react-native';
+import {
+  FlatList,
+  Text,
+  TouchableOpacity,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {useStore} from '../../app/StoreContext';
 import {TopSafeArea} from '../../app/TopSafeArea';
@@ -15,7 +22,9 @@ import {CITY_ROW_HEIGHT, citySelectStyles as styles} from './citySelectStyles';
 import {images} from './images';
 import {saveStoredCity} from './storageWrites';
 
-type Row = {key: string; title: string; city?: undefined} | {key: string; city: CityListEntry; title?: undefined};
+type Row =
+  | {key: string; title: string; city?: undefined}
+  | {key: string; city: CityListEntry; title?: undefined};
 
 function rowsOf(sections: readonly CitySection[]): Row[] {
   const rows: Row[] = [];
@@ -28,7 +37,10 @@ function rowsOf(sections: readonly CitySection[]): Row[] {
   return rows;
 }
 
-const getItemLayout = (_data: ArrayLike<Row> | null | undefined, index: number) => ({
+const getItemLayout = (
+  _data: ArrayLike<Row> | null | undefined,
+  index: number,
+) => ({
   length: CITY_ROW_HEIGHT,
   offset: CITY_ROW_HEIGHT * index,
   index,
@@ -52,7 +64,10 @@ function CitySelectScreenView() {
 
   const sections = store.getCurrentSections();
   const rows = useMemo(() => rowsOf(sections), [sections]);
-  const spans = useMemo(() => sectionOffsets(sections, CITY_ROW_HEIGHT), [sections]);
+  const spans = useMemo(
+    () => sectionOffsets(sections, CITY_ROW_HEIGHT),
+    [sections],
+  );
   const letters = store.getAvailableAlphabets();
   const noMatch = store.showSearchResult && sections.length === 0;
 
@@ -90,7 +105,10 @@ function CitySelectScreenView() {
 
   const renderRow = ({item}: {item: Row}) =>
     item.city ? (
-      <TouchableOpacity style={styles.item} onPress={() => onChoose(item.city)} testID={item.key}>
+      <TouchableOpacity
+        style={styles.item}
+        onPress={() => onChoose(item.city)}
+        testID={item.key}>
         <Text allowFontScaling={false} style={styles.itemText}>
           {item.city.cname}
         </Text>
@@ -106,10 +124,18 @@ function CitySelectScreenView() {
   return (
     <View style={styles.page} testID="city-select">
       <TopSafeArea>
-        <CitySearchHeader keyword={store.keyword} onKeywordChange={store.setKeyword} onCancel={() => navigator.back()} />
+        <CitySearchHeader
+          keyword={store.keyword}
+          onKeywordChange={store.setKeyword}
+          onCancel={() => navigator.back()}
+        />
       </TopSafeArea>
       {noMatch ? (
-        <EmptyState icon={images.emptyIcon} text="没有相关内容哦～" style={styles.empty} />
+        <EmptyState
+          icon={images.emptyIcon}
+          text="没有相关内容哦～"
+          style={styles.empty}
+        />
       ) : (
         <View style={styles.content}>
           <FlatList
@@ -125,7 +151,10 @@ function CitySelectScreenView() {
             testID="city-list"
           />
           {store.fixedSection ? (
-            <View style={styles.pinned} pointerEvents="none" testID="city-pinned-header">
+            <View
+              style={styles.pinned}
+              pointerEvents="none"
+              testID="city-pinned-header">
               <Text allowFontScaling={false} style={styles.headerText}>
                 {store.fixedSection.title}
               </Text>
@@ -133,10 +162,17 @@ function CitySelectScreenView() {
           ) : null}
           <View style={styles.index} testID="city-letter-index">
             {letters.map(letter => (
-              <TouchableOpacity key={letter} style={styles.letter} onPress={() => onLetter(letter)} testID={`city-letter-${letter}`}>
+              <TouchableOpacity
+                key={letter}
+                style={styles.letter}
+                onPress={() => onLetter(letter)}
+                testID={`city-letter-${letter}`}>
                 <Text
                   allowFontScaling={false}
-                  style={[styles.letterText, letter === store.selectedAlpha && styles.letterChosen]}>
+                  style={[
+                    styles.letterText,
+                    letter === store.selectedAlpha && styles.letterChosen,
+                  ]}>
                   {letter}
                 </Text>
               </TouchableOpacity>
