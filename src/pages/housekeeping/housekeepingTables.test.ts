@@ -15,7 +15,12 @@ describe('the housekeeping pages in the route and store tables', () => {
     expect(channelRoutes.map(route => [route.name, route.title])).toEqual(
       expect.arrayContaining([['HousekeepingService', '家政保洁']]),
     );
-    const names = ['CitySelect', 'AddressSearch', 'HousekeepingSearchResult', 'HousekeepingService'];
+    const names = [
+      'CitySelect',
+      'AddressSearch',
+      'HousekeepingSearchResult',
+      'HousekeepingService',
+    ];
     expect(routes.filter(route => names.includes(route.name))).toHaveLength(4);
   });
 
