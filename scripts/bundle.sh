@@ -16,6 +16,11 @@ if grep -q -E 'getMockHeader|13800138000|Mk7Qp2Xr9Ts4' "$out/index.$platform.bun
   echo "web-only mock data found in the $platform bundle" >&2
   exit 1
 fi
+# The developer demo pages (they show and copy the login token) stay out of production phone bundles.
+if grep -q -E '接口演示|获取 header 信息失败|模拟登录' "$out/index.$platform.bundle"; then
+  echo "developer demo pages found in the $platform bundle" >&2
+  exit 1
+fi
 # Sizes in kB of 1000 bytes, as the web build prints its chunks.
 size() { awk -v b="$1" 'BEGIN { printf "%.2f kB", b / 1000 }'; }
 bundle="$out/index.$platform.bundle"

@@ -1,4 +1,5 @@
 import type {ComponentType} from 'react';
+import {IS_WEB} from '../services/runtime';
 
 /** A screen module: its default export is the screen. */
 export interface ScreenModule {
@@ -62,6 +63,16 @@ export const channelRoutes: RouteEntry[] = [
   {name: 'HousekeepingService', title: '家政保洁', load: () => import('../pages/housekeeping/HousekeepingServiceScreen')},
 ];
 
+// The developer pages are in every web build and in development phone builds,
+// never in a production phone bundle. The phone bundler replaces `__DEV__` and
+// `Platform.OS` (any top-level `Platform`) by their values there, folds these
+// conditions to false and drops the rows with their screens.
+const Platform = {OS: IS_WEB ? 'web' : 'native'};
+const apiDemoRoutes: RouteEntry[] =
+  typeof __DEV__ === 'undefined' || __DEV__ || Platform.OS === 'web' ? [{name: 'ApiDemo', title: '接口演示', load: () => import('../pages/demo/ApiDemoScreen')}] : [];
+const headerDemoRoutes: RouteEntry[] =
+  typeof __DEV__ === 'undefined' || __DEV__ || Platform.OS === 'web' ? [{name: 'HeaderDemo', title: 'Header 信息', load: () => import('../pages/demo/HeaderDemoScreen')}] : [];
+
 /**
  * Every route of a page instance's navigator, in this order: IndexEmpty, the
  * three tables above, then ApiDemo, SearchResources, TravelList,
@@ -72,9 +83,11 @@ export const routes: RouteEntry[] = [
   ...myRoutes,
   ...searchRoutes,
   ...channelRoutes,
+  ...apiDemoRoutes,
   {name: 'SearchResources', title: '搜索结果', load: () => import('../pages/search/SearchResourcesScreen')},
   {name: 'TravelList', title: '搜索列表', load: () => import('../pages/search/SearchResourcesScreen')},
   {name: 'ArticlesView', title: '玩法列表', load: () => import('../pages/search/articles/ArticlesViewScreen')},
+  ...headerDemoRoutes,
   {name: NOT_FOUND_ROUTE, title: '页面不存在', load: () => import('./NotFoundScreen')},
 ];
 

@@ -1,6 +1,7 @@
 import {AddressSearchStore} from '../pages/housekeeping/AddressSearchStore';
 import {CitySelectStore} from '../pages/housekeeping/CitySelectStore';
 import {PremiumDiningStore, ProxyPayStore, RechargePromotionStore} from '../pages/channels/brandChannel/brandChannelStores';
+import {CounterStore, HotelStore, UserStore} from '../pages/demo/demoStores';
 import {HousekeepingSearchResultStore} from '../pages/housekeeping/HousekeepingSearchResultStore';
 import {HousekeepingServiceStore} from '../pages/housekeeping/HousekeepingServiceStore';
 import {HotelDiscountsStore} from '../pages/channels/hotel/HotelDiscountsStore';
@@ -51,7 +52,10 @@ export const storeTable = [
   ['CommonPageStore', CommonPageStore],
   ['travelListStore', TravelListStore],
   ['loadingStore', LoadingStore],
+  ['counterStore', CounterStore],
   ['articlesStore', ArticlesStore],
+  ['hotelStore', HotelStore],
+  ['userStore', UserStore],
   ['appStore', AppStore],
   ['housekeepingServiceStore', HousekeepingServiceStore],
   ['rechargePromotionStore', RechargePromotionStore],
