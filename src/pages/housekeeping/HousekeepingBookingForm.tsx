@@ -12,7 +12,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import {BottomPopup} from '../../components/BottomPopup';
 import {rs} from '../../services/size';
-import {platformFontFamily} from '../message/messageTypes';
+import {platformFontFamily} from '../my/message/messageTypes';
 import {dayOf, slotOf} from './bookingTime';
 import type {FilterOption} from './HousekeepingServiceStore';
 import {images} from './images';
