@@ -21,6 +21,8 @@ const FIRST_PAGES = [
   ['ArticlesView', {}],
   ['ParkingDeals', {}],
   ['HotelDiscounts', {}],
+  ['HousekeepingService', {}],
+  ['HeaderDemo', {}],
   ['My', {}],
   ['Message', {}],
   ['IndexEmpty', {}],
