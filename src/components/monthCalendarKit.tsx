@@ -11,13 +11,15 @@ import {
 } from 'react-native';
 import dayjs from 'dayjs';
 import {rs} from '../services/size';
+import {zhCalendarLocale} from './calendarLocale';
 
 // Parts shared by the stacked-month calendars: month tabs over a scroll of month grids.
 
 export const CALENDAR_DATE_FORMAT = 'YYYY-MM-DD';
 /** After a tab tap, scrolling does not move the active tab for this long, ms. */
 export const MONTH_TAB_LOCK_MS = 350;
-export const WEEK_DAYS = ['日', '一', '二', '三', '四', '五', '六'];
+/** Week day names, Sunday first, as the calendar control names them. */
+export const WEEK_DAYS = zhCalendarLocale.dayNamesShort;
 
 const RED = '#FF3341';
 
