@@ -1,11 +1,12 @@
 /* global window, document, performance, PerformanceObserver, MutationObserver, requestAnimationFrame */
 // Benchmark of the search results page against its floor, in headless Chromium.
 //
-//   npm run bench            (BENCH_ROUNDS=3 rounds by default)
+//   npm run bench                  (BENCH_ROUNDS=3 rounds, BENCH_PAGES=30 pages by default)
+//   BENCH_PAGES=100 npm run bench  (the long run: 1,000 goods)
 //
 // It builds the production web build and the bench-only floor page (a bare
 // FlatList of picture, title and price rows), starts the fixture server with
-// 300 goods in pages of ten and a preview of each build behind the proxy,
+// BENCH_PAGES pages of ten goods and a preview of each build behind the proxy,
 // then, alternating the two pages, opens each, scrolls it to the end of its
 // list and prints: time from navigation to the first card painted, main-thread
 // tasks over 50 ms while scrolling (count and longest), JS heap at the end,
@@ -18,10 +19,13 @@ const configFile = path.join(root, 'vite.config.mts');
 const floorDir = path.join(root, 'bench', 'floor');
 const floorOut = path.join(root, 'dist', 'bench-floor');
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 3));
-const TOTAL = 300;
+const PAGE_SIZE = 10;
+const PAGES = Math.max(1, Math.floor(Number(process.env.BENCH_PAGES ?? 30)));
+const TOTAL = PAGES * PAGE_SIZE;
 const SEARCH_PATH = '/goods/search.html';
 const END_TEXT = '到底了，没有更多了～';
-const SCROLL_LIMIT_MS = 180_000;
+// Three minutes for 30 pages, longer for a long run.
+const SCROLL_LIMIT_MS = Math.max(180_000, PAGES * 6_000);
 
 const pages = {
   results: {label: 'search results', path: '/SearchResources', card: '[data-testid="search-result-card"]', list: '[data-testid="search-result-list"]'},
@@ -216,7 +220,7 @@ async function main() {
   try {
     await warmUp(browser, app.url, pages.results);
     await warmUp(browser, floor.url, pages.floor);
-    console.log(`${TOTAL} goods in pages of ten, ${ROUNDS} rounds, alternating\n`);
+    console.log(`${TOTAL} goods in ${PAGES} pages of ${PAGE_SIZE}, ${ROUNDS} rounds, alternating\n`);
     console.log(HEADER);
     for (let round = 1; round <= ROUNDS; round++) {
       for (const key of round % 2 ? ['results', 'floor'] : ['floor', 'results']) {
