@@ -1,15 +1,12 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {StyleSheet, Text, View, type LayoutChangeEvent} from 'react-native';
+import {StyleSheet, View, type LayoutChangeEvent} from 'react-native';
 import {reaction, runInAction} from 'mobx';
 import {observer} from 'mobx-react-lite';
 import {useRoute} from '@react-navigation/native';
-import {TopSafeArea} from '../../../app/TopSafeArea';
 import {paramsStore, type HotelSearchInfo} from '../../../app/stores/ParamsStore';
 import {BackgroundImage} from '../../../components/BackgroundImage';
 import {BottomPopup} from '../../../components/BottomPopup';
 import {DateRangeCalendar} from '../../../components/DateRangeCalendar';
-import {LoadingOverlay} from '../../../components/LoadingOverlay';
-import {NavHeader} from '../../../components/NavHeader';
 import {PageStateView} from '../../../components/PageStateView';
 import {RefreshScrollView} from '../../../components/RefreshScrollView';
 import {GoodsWaterfall} from '../../../components/goods/GoodsWaterfall';
@@ -23,6 +20,7 @@ import {openAgentBlockPage, openHotelProxyPayBooking} from '../brandBooking';
 import {BrandListPopup, BrandNav, ProxyPayBrandNav, type BodyLayout} from '../brands';
 import type {Brand} from '../channelConfig';
 import {hotelCityHistory} from '../cityHistory';
+import {DealsPageTop} from '../DealsPageTop';
 import {useThrottledTap} from '../useThrottledTap';
 import type {RequestFields} from './HotelDiscountsStore';
 import {HotelSearchBar} from './HotelSearchBar';
@@ -183,18 +181,14 @@ export const HotelDiscountsScreen = observer(function HotelDiscountsView() {
   return (
     <PageStateView isLoad message={failedStart ? store.loadError : ''} onRetry={onRetry}>
       <View style={styles.page}>
-        <LoadingOverlay />
-        <BackgroundImage image={images.bodyBg} style={styles.bodyBg} />
-        <TopSafeArea style={styles.top} onLayout={event => store.setHeaderHeight(event.nativeEvent.layout.height)}>
-          <NavHeader
-            titleImage={
-              <Text style={styles.titleText} testID="hotel-title">
-                酒店特价
-              </Text>
-            }
-            shareModel={store.shareModel}
-          />
-        </TopSafeArea>
+        <DealsPageTop
+          background={images.bodyBg}
+          backgroundStyle={styles.bodyBg}
+          title="酒店特价"
+          titleTestID="hotel-title"
+          shareModel={store.shareModel}
+          onLayout={event => store.setHeaderHeight(event.nativeEvent.layout.height)}
+        />
         <View style={styles.body} ref={bodyRef} onLayout={measureBody}>
           <RefreshScrollView
             onRefresh={onRefresh}
@@ -267,17 +261,6 @@ export default HotelDiscountsScreen;
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: '#f5f5f5'},
   bodyBg: {position: 'absolute', top: 0, left: 0, right: 0, height: rs(538)},
-  top: {backgroundColor: 'transparent'},
-  titleText: {
-    width: rs(160),
-    height: rs(38),
-    marginTop: rs(2),
-    fontSize: rs(34),
-    lineHeight: rs(38),
-    fontWeight: '800',
-    fontStyle: 'italic',
-    color: '#E8202F',
-  },
   body: {flex: 1},
   searchBar: {marginHorizontal: rs(20), marginTop: rs(12)},
   proxyPayTitle: {width: rs(133), height: rs(30)},

@@ -2,11 +2,8 @@ import React, {useCallback, useEffect, useRef} from 'react';
 import {Image, ImageBackground, Pressable, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {reaction} from 'mobx';
 import {observer} from 'mobx-react-lite';
-import {TopSafeArea} from '../../../app/TopSafeArea';
 import {paramsStore, type ParkingLot} from '../../../app/stores/ParamsStore';
 import {BackgroundImage} from '../../../components/BackgroundImage';
-import {LoadingOverlay} from '../../../components/LoadingOverlay';
-import {NavHeader} from '../../../components/NavHeader';
 import {PageStateView} from '../../../components/PageStateView';
 import {RefreshScrollView} from '../../../components/RefreshScrollView';
 import {RecommendList} from '../../../components/goods/RecommendList';
@@ -15,6 +12,7 @@ import {useNavigator} from '../../../services/navigation';
 import {IS_WEB} from '../../../services/runtime';
 import {rs} from '../../../services/size';
 import {sendTrackEvent} from '../../../services/tracking';
+import {DealsPageTop} from '../DealsPageTop';
 import {ParkingGoodsGrid} from './ParkingGoodsGrid';
 import {images} from './parkingImages';
 import {useLocationCheck} from './useLocationCheck';
@@ -154,18 +152,14 @@ export const ParkingDealsScreen = observer(function ParkingDealsView() {
   return (
     <PageStateView isLoad={store.isLoad} message={store.message} onRetry={onRetry}>
       <View style={styles.page}>
-        <LoadingOverlay />
-        <BackgroundImage image={images.topBg} style={styles.topBg} />
-        <TopSafeArea style={styles.top}>
-          <NavHeader
-            titleImage={
-              <Text style={styles.titleText} testID="parking-title">
-                停车优惠
-              </Text>
-            }
-            shareModel={store.shareModel}
-          />
-        </TopSafeArea>
+        <DealsPageTop
+          background={images.topBg}
+          backgroundStyle={styles.topBg}
+          title="停车优惠"
+          titleTestID="parking-title"
+          titleStyle={styles.titleFont}
+          shareModel={store.shareModel}
+        />
         <View style={styles.body}>
           <BackgroundImage image={images.contentBg} style={styles.contentBg} />
           <View style={styles.whiteStrip} />
@@ -205,18 +199,7 @@ export default ParkingDealsScreen;
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: '#F5F5F5'},
   topBg: {position: 'absolute', top: 0, left: 0, right: 0, height: rs(538)},
-  top: {backgroundColor: 'transparent'},
-  titleText: {
-    width: rs(160),
-    height: rs(38),
-    marginTop: rs(2),
-    fontSize: rs(34),
-    lineHeight: rs(38),
-    fontWeight: '800',
-    fontStyle: 'italic',
-    color: '#E8202F',
-    fontFamily: 'PingFangSC-Semibold',
-  },
+  titleFont: {fontFamily: 'PingFangSC-Semibold'},
   body: {flex: 1, borderTopLeftRadius: rs(32), borderTopRightRadius: rs(32), overflow: 'hidden'},
   contentBg: {position: 'absolute', top: 0, left: 0, right: 0, height: rs(240)},
   whiteStrip: {position: 'absolute', top: rs(240), left: rs(20), right: rs(20), height: rs(20), backgroundColor: '#FFFFFF'},

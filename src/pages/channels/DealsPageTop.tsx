@@ -1,0 +1,56 @@
+import React from 'react';
+import {StyleSheet, Text, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
+import {TopSafeArea} from '../../app/TopSafeArea';
+import {BackgroundImage, type BackgroundImageProps} from '../../components/BackgroundImage';
+import {LoadingOverlay} from '../../components/LoadingOverlay';
+import {NavHeader, type ShareModel} from '../../components/NavHeader';
+import {rs} from '../../services/size';
+
+export interface DealsPageTopProps {
+  /** The page's background picture behind the header and the top of the body. */
+  background: BackgroundImageProps['image'];
+  backgroundStyle?: StyleProp<ViewStyle>;
+  title: string;
+  titleTestID: string;
+  /** Added to the common lettering of the title. */
+  titleStyle?: StyleProp<TextStyle>;
+  shareModel?: ShareModel | null;
+  onLayout?: (event: LayoutChangeEvent, topInset: number) => void;
+}
+
+/**
+ * The top of a deals page: the loading overlay, the background picture and the
+ * header with the page's title in red lettering and its share button.
+ */
+export function DealsPageTop({background, backgroundStyle, title, titleTestID, titleStyle, shareModel, onLayout}: DealsPageTopProps) {
+  return (
+    <>
+      <LoadingOverlay />
+      <BackgroundImage image={background} style={backgroundStyle} />
+      <TopSafeArea style={styles.top} onLayout={onLayout}>
+        <NavHeader
+          titleImage={
+            <Text style={titleStyle ? [styles.titleText, titleStyle] : styles.titleText} testID={titleTestID}>
+              {title}
+            </Text>
+          }
+          shareModel={shareModel}
+        />
+      </TopSafeArea>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: {backgroundColor: 'transparent'},
+  titleText: {
+    width: rs(160),
+    height: rs(38),
+    marginTop: rs(2),
+    fontSize: rs(34),
+    lineHeight: rs(38),
+    fontWeight: '800',
+    fontStyle: 'italic',
+    color: '#E8202F',
+  },
+});
