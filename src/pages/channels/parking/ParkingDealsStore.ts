@@ -7,16 +7,11 @@ import {getLocalData} from '../../../services/storage';
 import {filterUniqueNewByKey} from '../../../services/utils';
 import type {GoodsItem} from '../../../components/goods/types';
 import type {ShareModel} from '../../../components/NavHeader';
+import type {LoadingOverlay} from '../channelConfig';
 import {PARKING_CITY_KEY} from '../cityHistory';
 import {loadRecommendPage, resetRecommendPaging, type RequestFields} from '../recommendPaging';
 
-export type {ParkingLot};
-
-/** The overlay a loader shows while its request runs: the page's loading store. */
-export interface LoadingOverlay {
-  show(text?: string): void;
-  hide(): void;
-}
+export type {LoadingOverlay, ParkingLot};
 
 type Fields = Record<string, unknown>;
 
