@@ -30,8 +30,6 @@ export interface LoadingLike {
 interface PoiPage {
   list: ShopPoi[];
   hasNext: boolean;
-  /** The answer carried a list member with entries (absent counts as none). */
-  hadEntries: boolean;
 }
 
 function pageOf(answer: unknown): PoiPage {
@@ -43,7 +41,7 @@ function pageOf(answer: unknown): PoiPage {
   const list = Array.isArray(record.result)
     ? (record.result.filter(p => p && typeof p === 'object') as ShopPoi[])
     : [];
-  return {list, hasNext: record.hasNext === true, hadEntries: list.length > 0};
+  return {list, hasNext: record.hasNext === true};
 }
 
 function failureText(failure: unknown): string {
@@ -133,6 +131,16 @@ export class AddressSearchStore {
     return typeof id === 'string' ? id : '';
   }
 
+  /** A failed request of the current round frees the search; one of an earlier round is dropped. */
+  private dropFailure(round: number, failure: unknown): boolean {
+    if (round !== this.round) {
+      return false;
+    }
+    console.log(failureText(failure));
+    this.isLoading = false;
+    return true;
+  }
+
   /** The next page of the app's own shops. */
   async searchLmtPoiList(
     loading: LoadingLike | undefined,
@@ -168,14 +176,9 @@ export class AddressSearchStore {
       });
       loading?.hide();
     } catch (failure) {
-      if (round !== this.round) {
-        return;
+      if (this.dropFailure(round, failure)) {
+        loading?.hide();
       }
-      console.log(failureText(failure));
-      runInAction(() => {
-        this.isLoading = false;
-      });
-      loading?.hide();
     }
   }
 
@@ -199,14 +202,15 @@ export class AddressSearchStore {
       if (round !== this.round) {
         return;
       }
-      const {list, hasNext, hadEntries} = pageOf(answer);
+      const {list, hasNext} = pageOf(answer);
+      const hadEntries = list.length > 0;
       const fresh = filterUniqueNewByKey(this.poiList, list, 'shopId');
       if (!hadEntries || !hasNext) {
         runInAction(() => {
           this.poiList = [...this.poiList, ...fresh];
           this.gd_hasNext = hasNext;
           this.isLoading = false;
-          if (!this.hasGdData && hadEntries) {
+          if (hadEntries) {
             this.hasGdData = true;
           }
         });
@@ -226,13 +230,7 @@ export class AddressSearchStore {
         });
       }
     } catch (failure) {
-      if (round !== this.round) {
-        return;
-      }
-      console.log(failureText(failure));
-      runInAction(() => {
-        this.isLoading = false;
-      });
+      this.dropFailure(round, failure);
     } finally {
       if (round === this.round) {
         loading?.hide();
