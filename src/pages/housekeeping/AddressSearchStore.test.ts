@@ -1,16 +1,8 @@
 import {LoadingStore} from '../../app/stores/LoadingStore';
-import {
-  installFakeHost,
-  uninstallFakeHost,
-  type FakeHost,
-} from '../../test-utils/fakeHost';
-import {
-  recordHttp,
-  stopRecordingHttp,
-  type HttpFailure,
-  type HttpRecorder,
-  type RecordedRequest,
-} from '../../test-utils/recordHttp';
+import type {FakeHost} from '../../test-utils/fakeHost';
+import {startHostAndHttp, stopHostAndHttp} from '../../test-utils/hostAndHttp';
+import type {HttpFailure, HttpRecorder, RecordedRequest} from '../../test-utils/recordHttp';
+import {deferred} from '../../test-utils/settle';
 import {AddressSearchStore, type ShopPoi} from './AddressSearchStore';
 import {pushKeyword} from './storageWrites';
 import {readKeywordHistory} from './storedValues';
@@ -31,31 +23,19 @@ const page = (ids: string[], hasNext: boolean) => ({
 const ids = (store: AddressSearchStore) => store.poiList.map(p => p.shopId);
 const params = {searchKey: '万科', brandCategoryCode: 'BC1'};
 
-function deferred<T = unknown>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>(r => (resolve = r));
-  return {promise, resolve};
-}
-
 let host: FakeHost;
 let http: HttpRecorder;
 let store: AddressSearchStore;
 let loading: LoadingStore;
 
 beforeEach(() => {
-  host = installFakeHost('ios');
-  http = recordHttp();
+  ({host, http} = startHostAndHttp());
   store = new AddressSearchStore();
   loading = new LoadingStore();
   store.setLocationInfo({cityId: 'c1', cityName: '上海'});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-afterEach(() => {
-  stopRecordingHttp();
-  uninstallFakeHost();
-  jest.restoreAllMocks();
-});
+afterEach(stopHostAndHttp);
 
 describe('own shops, then map points', () => {
   it('pages the own shops, then adds only map points not listed yet, in answer order', async () => {
