@@ -213,6 +213,17 @@ describe('confirming', () => {
     expect(event.properties).toMatchObject({shopId: 's1', shopName: '自营停车场1', gaodePoiId: 'g1', address: '静安区南京西路1号', goodsDesc: '3个停车优惠'});
   });
 
+  it('a new pick redraws the rows in place: only it is marked, no row is mounted anew', async () => {
+    open();
+    await waitFor(() => expect(names()).toHaveLength(4));
+    const before = screen.getAllByTestId('parking-lot-row');
+    fireEvent.press(before[2]);
+    fireEvent.press(screen.getAllByTestId('parking-lot-row')[0]);
+    const after = screen.getAllByTestId('parking-lot-row');
+    expect(after.map(row => row.props.accessibilityState)).toEqual([{selected: true}, {selected: false}, {selected: false}, {selected: false}]);
+    expect(after.every((row, index) => row === before[index])).toBe(true);
+  });
+
   it('the name of an own car park opens the map with its name and address encoded', async () => {
     http.answer(ITEMS, {code: 200, data: [{...own(1), shopName: 'A&B 停车场', lng: 121.4, lat: 31.2}], hasNext: false});
     open();

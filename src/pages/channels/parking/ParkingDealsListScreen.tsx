@@ -1,4 +1,4 @@
-import React, {memo, useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import React, {createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {TopSafeArea} from '../../../app/TopSafeArea';
@@ -86,6 +86,19 @@ export const ParkingLotRow = memo(function ParkingLotRowView({lot, selected, onS
     </Pressable>
   );
 });
+
+interface LotPick {
+  selected: ParkingLot | undefined;
+  onSelect: (lot: ParkingLot) => void;
+}
+
+// The rows read the pick from here, so a new pick redraws them instead of remounting the whole list.
+const LotPickContext = createContext<LotPick>({selected: undefined, onSelect: () => {}});
+
+function ParkingLotItem({item}: LoadMoreItemProps<ParkingLot>) {
+  const {selected, onSelect} = useContext(LotPickContext);
+  return <ParkingLotRow lot={item} selected={!!selected && item.gaodePoiId === selected.gaodePoiId} onSelect={onSelect} />;
+}
 
 /** The car park picker: search car parks of a city, pick one and hand it to the deals page. */
 export const ParkingDealsListScreen = observer(function ParkingDealsListView() {
@@ -192,14 +205,7 @@ export const ParkingDealsListScreen = observer(function ParkingDealsListView() {
     sendTrackEvent({track: 'parking_deals_changeParking_click', params: {...selected}});
   };
 
-  const selectedId = selected?.gaodePoiId;
-  const Item = useMemo(
-    () =>
-      function ParkingLotItem({item}: LoadMoreItemProps<ParkingLot>) {
-        return <ParkingLotRow lot={item} selected={!!selected && item.gaodePoiId === selectedId} onSelect={setSelected} />;
-      },
-    [selected, selectedId],
-  );
+  const pick = useMemo(() => ({selected, onSelect: setSelected}), [selected]);
 
   return (
     <View style={styles.page}>
@@ -245,15 +251,17 @@ export const ParkingDealsListScreen = observer(function ParkingDealsListView() {
         </View>
       ) : null}
       <View style={styles.listBox}>
-        <LoadMoreList
-          data={store.parkingList}
-          firstLoad={store.isRequest}
-          loading={store.lmt_hasNext || store.gd_hasNext}
-          Item={Item}
-          keyExtractor={(lot, index) => (hasText(lot.gaodePoiId) ? String(lot.gaodePoiId) : `#${index}`)}
-          onLoadMore={onLoadMore}
-          notDataText={EMPTY_RESULT_TEXT}
-        />
+        <LotPickContext.Provider value={pick}>
+          <LoadMoreList
+            data={store.parkingList}
+            firstLoad={store.isRequest}
+            loading={store.lmt_hasNext || store.gd_hasNext}
+            Item={ParkingLotItem}
+            keyExtractor={(lot, index) => (hasText(lot.gaodePoiId) ? String(lot.gaodePoiId) : `#${index}`)}
+            onLoadMore={onLoadMore}
+            notDataText={EMPTY_RESULT_TEXT}
+          />
+        </LotPickContext.Provider>
       </View>
       <View style={styles.bottom}>
         <Pressable
