@@ -199,6 +199,25 @@ describe('load-more', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(1 + extra);
   });
 
+  it.each<[string, number, number]>([
+    ['the page added nothing', 1200, 1],
+    ['the page grew the content', 2400, 0],
+  ])('reaching the end while a page is on its way is judged when the cool-down ends: %s', async (_name, grown, extra) => {
+    let settle!: () => void;
+    const onLoadMore = jest.fn(() => new Promise<void>(resolve => (settle = resolve)));
+    const t = setup({onLoadMore, paddingToEnd: 400});
+    t.scroll(300, 600, 1200);
+    t.advance(200);
+    // The last scroll event, at the end, while the page is on its way.
+    t.scroll(600, 600, 1200);
+    act(() => t.tracker().handleContentSizeChange(50, grown));
+    await act(async () => settle());
+    t.advance(999);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    t.advance(1);
+    expect(onLoadMore).toHaveBeenCalledTimes(1 + extra);
+  });
+
   it('a first-window pass after the page came does not hide where the user stopped', async () => {
     let settle!: () => void;
     const onLoadMore = jest.fn(() => new Promise<void>(resolve => (settle = resolve)));

@@ -215,10 +215,15 @@ export function useVisibilityTracker<T, S extends object = TrackedScrollView>(
         onItemVisible?.(list![index], index);
       }
 
-      if (latest.current.isLoading || inFlight.current || !forward) {
+      if (latest.current.isLoading || !forward) {
         return;
       }
       if (total > viewport && viewport + offset >= total - (latest.current.paddingToEnd ?? 0)) {
+        if (inFlight.current) {
+          // Reached the end while a page is on its way: judged again when the cool-down ends.
+          triggerMissed.current = true;
+          return;
+        }
         trigger();
       }
     },
