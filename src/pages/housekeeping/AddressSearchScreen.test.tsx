@@ -1,3 +1,4 @@
+import {TextInput} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {paramsStore} from '../../app/stores/ParamsStore';
 import {
@@ -238,4 +239,29 @@ it('nothing found: the empty view offers the map search', async () => {
   await screen.findByText('没有找到想要的地点');
   fireEvent.press(screen.getByText('试试搜索更多'));
   await screen.findByText('万科g1');
+});
+
+describe('first focus', () => {
+  const focusOf = () => (screen.UNSAFE_getByType(TextInput).instance as unknown as {focus: jest.Mock}).focus;
+
+  it('focuses the empty box once a city is known, 600 ms later on Android', async () => {
+    await openPage();
+    const focus = focusOf();
+    focus.mockClear();
+    await act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 400));
+    });
+    expect(focus).not.toHaveBeenCalled();
+    await waitFor(() => expect(focus).toHaveBeenCalledTimes(1));
+  });
+
+  it('a prefilled keyword keeps the box unfocused', async () => {
+    await openPage({keyword: '万科城'});
+    const focus = focusOf();
+    focus.mockClear();
+    await act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 800));
+    });
+    expect(focus).not.toHaveBeenCalled();
+  });
 });
