@@ -4,7 +4,7 @@ import {startHostAndHttp, stopHostAndHttp} from '../../../test-utils/hostAndHttp
 import type {HttpRecorder} from '../../../test-utils/recordHttp';
 import {renderScreen, resetAppRuntime} from '../../../test-utils/renderScreen';
 import {getStore} from '../../../app/registry';
-import NotificationListScreen from './NotificationListScreen';
+import NotificationListScreen, {notificationKeys} from './NotificationListScreen';
 import type {NotificationItem} from './NotificationListStore';
 
 const PAGE = 'notice-page';
@@ -85,6 +85,27 @@ describe('paging', () => {
     expect(http.requestsTo(LIST)).toHaveLength(2);
     expect(loaded()).toBe(20);
     expect(screen.getByText('到底了，没有更多了～')).toBeTruthy();
+  });
+
+  it('notices that share an id, or lack one, are all drawn under distinct keys', async () => {
+    const error = jest.spyOn(console, 'error');
+    const noId = notice(9, {id: undefined});
+    http.answer(LIST, {code: 200, data: {result: [notice(1), notice(2), notice(1, {title: '重复'}), noId, notice(3)], hasNext: false}});
+    try {
+      await open('TransactionNotification');
+      expect(screen.getAllByTestId('notification-card')).toHaveLength(5);
+      expect(screen.getByText('重复')).toBeTruthy();
+      expect(error.mock.calls.filter(call => String(call[0]).includes('same key'))).toEqual([]);
+    } finally {
+      error.mockRestore();
+    }
+    expect(notificationKeys([notice(1), notice(2), notice(1), noId, {id: '1'}])).toEqual([
+      'notification-1',
+      'notification-2',
+      'notification-1#2',
+      'notification-3',
+      'notification-1#4',
+    ]);
   });
 
   it('an unknown type gives an empty title and asks with the type unchanged', async () => {

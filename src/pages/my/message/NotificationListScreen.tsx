@@ -25,6 +25,23 @@ function titleOf(type: unknown): string {
   return typeof type === 'string' && Object.prototype.hasOwnProperty.call(NOTIFICATION_TITLES, type) ? NOTIFICATION_TITLES[type] : '';
 }
 
+/**
+ * List keys of the notices: "notification-" and the id (the position when the id is missing).
+ * The server may send one id twice; a repeat gets its position added so that keys stay unique.
+ */
+export function notificationKeys(list: readonly NotificationItem[]): string[] {
+  const seen = new Set<string>();
+  return list.map((item, index) => {
+    const id = item?.id;
+    let key = id !== undefined && id !== null ? `notification-${id}` : `notification-${index}`;
+    if (seen.has(key)) {
+      key = `${key}#${index}`;
+    }
+    seen.add(key);
+    return key;
+  });
+}
+
 /** One notice: title with the unread dot, send time, and two lines of content. */
 export const NotificationCard = memo(function NotificationCardView({
   cardInfo,
@@ -119,6 +136,7 @@ const NotificationListScreen = observer(function NotificationListScreenView() {
     return null;
   }
   const notifications = store.notifications.slice();
+  const keys = notificationKeys(notifications);
   return (
     <PageStateView isLoad>
       <View style={styles.page}>
@@ -130,7 +148,7 @@ const NotificationListScreen = observer(function NotificationListScreenView() {
           style={styles.list}
           contentContainerStyle={styles.listContent}
           data={notifications}
-          keyExtractor={(item, index) => (item?.id !== undefined && item?.id !== null ? `notification-${item.id}` : `notification-${index}`)}
+          keyExtractor={(_item, index) => keys[index]}
           renderItem={renderItem}
           showsVerticalScrollIndicator={false}
           onEndReached={onEndReached}
