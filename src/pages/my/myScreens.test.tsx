@@ -250,9 +250,11 @@ describe('AttentionShopScreen', () => {
     expect(screen.getByText('暂无关注店铺')).toBeTruthy();
     http.fail('/merchant/subscribe/product.html', 'network');
     const store = getStore({pageId: PAGE, storeName: 'myAttentionStore'})!;
-    store.resetSubscribeProductList();
-    await act(() => store.requestSubscribeProductList());
-    expect(screen.getByText('当前无网络，请检查后重试~')).toBeTruthy();
+    await act(async () => {
+      store.resetSubscribeProductList();
+      await store.requestSubscribeProductList();
+    });
+    expect(await screen.findByText('当前无网络，请检查后重试~')).toBeTruthy();
   });
 });
 
