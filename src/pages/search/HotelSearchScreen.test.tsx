@@ -23,6 +23,8 @@ async function open(info: HotelSearchInfo = {}) {
   return view;
 }
 
+/** The first suggestion the fixture answers for a keyword, as the list shows it. */
+const suggested = (keyword: string) => `${keyword}酒店(虹桥店)，上海`;
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('search-input'), text);
 const submit = () => fireEvent(screen.getByTestId('search-input'), 'submitEditing', {nativeEvent: {text: ''}});
 
@@ -92,6 +94,8 @@ describe('choices', () => {
       expect(host.pushedRoutes()).toEqual([]);
     }
     expect(paramsStore.hotelSearchInfo).toMatchObject({type: searchType, beginDate: '2026-03-01', endDate: '2026-03-02', keyword: '亚朵'});
+    // The handed-over keyword stands in the box with its own suggestions.
+    expect(await screen.findByText(suggested('亚朵'))).toBeTruthy();
   });
 
   it('a station hands over its place with an empty keyword; its history entry keeps the name', async () => {
@@ -110,6 +114,7 @@ describe('choices', () => {
     type('桔子');
     fireEvent.press(await screen.findByText('桔子酒店(虹桥店)，上海'));
     expect(paramsStore.hotelSearchInfo).toEqual({keyword: '桔子酒店(虹桥店)', cityId: CITY, cityName: '上海', location: ''});
+    expect(await screen.findByText(suggested('桔子酒店(虹桥店)'))).toBeTruthy();
   });
 
   it('without a page city a typed keyword is handed over and stored without a city id', async () => {
