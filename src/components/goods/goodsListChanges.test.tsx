@@ -23,6 +23,14 @@ jest.mock('./BigCard', () => {
   };
 });
 
+// The lists batch their cell updates on timers: fake ones, run inside act when a test ends,
+// keep those updates out of the next test however slow the machine is.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 const item = (n: number, title = `商品${n}`): GoodsItem => ({id: `g${n}`, title, url: `https://h5.example.test/${n}`});
 const goods = (from: number, to: number) => Array.from({length: to - from + 1}, (_, i) => item(from + i));
 
