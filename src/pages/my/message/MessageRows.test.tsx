@@ -66,10 +66,13 @@ describe('MessageCard', () => {
     expect(screen.queryByText(/^\d\d[:-]\d\d$/)).toBeNull();
   });
 
-  it('a malformed message shows an empty preview and no crash', () => {
+  it('a malformed message shows an empty preview and no crash, and logs the parse failure', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     render(<MessageCard cardInfo={{conversationID: 'a', recipientNickName: '甲', latestMsg: {msgBody: [{msgType: 'TIMTextElem', msgContent: '{bad'}]}}} />);
     expect(screen.getByText('甲')).toBeTruthy();
     expect(screen.queryByTestId('message-preview')).toBeNull();
+    expect(log).toHaveBeenCalledWith('消息内容解析失败:', expect.any(SyntaxError));
+    log.mockRestore();
   });
 
   it('a tap hands the row to the caller', () => {
