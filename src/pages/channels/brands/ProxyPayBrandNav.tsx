@@ -1,5 +1,13 @@
 import React, {memo, useRef} from 'react';
-import {ImageBackground, Image, StyleSheet, Text, View, type ImageStyle, type StyleProp} from 'react-native';
+import {
+  ImageBackground,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
 import {PlatformImage} from '../../../components/PlatformImage';
 import {rs} from '../../../services/size';
 import {brandHasGoods, HAS_GOODS_ERROR, NO_GOODS_TEXT} from '../brandBooking';
@@ -30,7 +38,11 @@ export const ProxyPayBrandNav = memo(function ProxyPayBrandBlock({
   const latest = useRef({brandInfo, onSelect});
   latest.current = {brandInfo, onSelect};
 
-  if (!brandInfo || typeof brandInfo !== 'object' || Object.keys(brandInfo).length === 0) {
+  if (
+    !brandInfo ||
+    typeof brandInfo !== 'object' ||
+    Object.keys(brandInfo).length === 0
+  ) {
     return null;
   }
   const {head, stat, brands, hasMore} = brandInfo;
@@ -42,7 +54,12 @@ export const ProxyPayBrandNav = memo(function ProxyPayBrandBlock({
     }
     checking.current = true;
     try {
-      if (await brandHasGoods(brand.brandCategoryCode, latest.current.brandInfo?.sellMode)) {
+      if (
+        await brandHasGoods(
+          brand.brandCategoryCode,
+          latest.current.brandInfo?.sellMode,
+        )
+      ) {
         latest.current.onSelect?.(brand);
       } else {
         Toast.info(NO_GOODS_TEXT);
@@ -55,51 +72,83 @@ export const ProxyPayBrandNav = memo(function ProxyPayBrandBlock({
   };
 
   return (
-    <ImageBackground
-      source={hasUsers ? brandPictures.proxyPayBg : brandPictures.proxyPayBgPlain}
-      resizeMode="stretch"
-      style={styles.block}
-      imageStyle={styles.background}
-      testID="proxy-pay-brand-nav">
-      <View style={styles.head}>
-        <View style={styles.headLeft}>
-          <Image source={brandPictures.proxyPayIcon} style={styles.icon} />
-          <View style={styles.titles}>
-            {head?.icon ? (
-              <PlatformImage source={{uri: head.icon}} style={[styles.title, titleImgStyle]} resizeMode="contain" />
-            ) : null}
-            {head?.desc ? (
-              <Text style={styles.desc} allowFontScaling={false} numberOfLines={1}>
-                {head.desc}
-              </Text>
+    <View style={styles.block} testID="proxy-pay-brand-nav">
+      <ImageBackground
+        source={
+          hasUsers ? brandPictures.proxyPayBg : brandPictures.proxyPayBgPlain
+        }
+        resizeMode="stretch"
+        style={styles.fill}
+        imageStyle={styles.background}>
+        <View style={styles.head}>
+          <View style={styles.headLeft}>
+            <Image source={brandPictures.proxyPayIcon} style={styles.icon} />
+            <View style={styles.titles}>
+              {head?.icon ? (
+                <PlatformImage
+                  source={{uri: head.icon}}
+                  style={[styles.title, titleImgStyle]}
+                  resizeMode="contain"
+                />
+              ) : null}
+              {head?.desc ? (
+                <Text
+                  style={styles.desc}
+                  allowFontScaling={false}
+                  numberOfLines={1}>
+                  {head.desc}
+                </Text>
+              ) : null}
+            </View>
+          </View>
+          <View style={styles.headRight}>
+            {stat?.users ? (
+              <AvatarRoll avatarList={stat.users} tips={stat.text} />
             ) : null}
           </View>
         </View>
-        <View style={styles.headRight}>
-          {stat?.users ? <AvatarRoll avatarList={stat.users} tips={stat.text} /> : null}
-        </View>
-      </View>
-      {Array.isArray(brands) && brands.length > 0 ? (
-        <BrandLogoRoll list={brands} showMore={hasMore ?? false} onSelect={select} onLoadMore={onShowMore} />
-      ) : null}
-    </ImageBackground>
+        {Array.isArray(brands) && brands.length > 0 ? (
+          <BrandLogoRoll
+            list={brands}
+            showMore={hasMore ?? false}
+            onSelect={select}
+            onLoadMore={onShowMore}
+          />
+        ) : null}
+      </ImageBackground>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  block: {
+  block: {minHeight: rs(212), marginHorizontal: rs(20), marginBottom: rs(16)},
+  fill: {
+    flexGrow: 1,
     minHeight: rs(212),
-    marginHorizontal: rs(20),
-    marginBottom: rs(16),
     justifyContent: 'flex-end',
     paddingBottom: rs(20),
   },
   background: {borderRadius: rs(24)},
-  head: {flexDirection: 'row', marginTop: rs(28), marginBottom: rs(16), paddingHorizontal: rs(20)},
+  head: {
+    flexDirection: 'row',
+    marginTop: rs(28),
+    marginBottom: rs(16),
+    paddingHorizontal: rs(20),
+  },
   headLeft: {flex: 203, flexDirection: 'row', alignItems: 'center'},
-  headRight: {flex: 152, height: rs(32), marginTop: rs(4), alignItems: 'flex-end'},
+  headRight: {
+    flex: 152,
+    height: rs(32),
+    marginTop: rs(4),
+    alignItems: 'flex-end',
+  },
   icon: {width: rs(50), height: rs(52), marginRight: rs(8)},
   titles: {justifyContent: 'center'},
   title: {width: rs(154), height: rs(28)},
-  desc: {marginTop: rs(4), fontSize: rs(20), fontWeight: '300', color: '#8D5F5F'},
+  desc: {
+    marginTop: rs(4),
+    fontSize: rs(20),
+    fontWeight: '300',
+    color: '#8D5F5F',
+  },
 });
