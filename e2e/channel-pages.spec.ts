@@ -92,3 +92,85 @@ test.describe('common channel pages in the browser', () => {
     await expect(page.getByTestId('goods-card').first()).toBeVisible();
   });
 });
+
+test.describe('ticket steals and brand channel pages in the browser', () => {
+  test('/TicketSteals shows its ticket types and goods; a type switches them; its end shows recommendations', async ({page, fixtureServer}) => {
+    const errors: string[] = [];
+    page.on('pageerror', error => errors.push(error.message));
+    await openRoute(page, 'TicketSteals');
+    await expect(page).toHaveTitle('门票捡漏');
+    await expect(page.getByText('景点门票')).toBeVisible();
+    // Six characters are cut to four and "..".
+    await expect(page.getByTestId('goods-card').first()).toBeVisible();
+    await page.getByText('主题乐园').click();
+    await expect.poll(async () => (await forms(fixtureServer)).some(f => f.navCode === 'ticket_steals_t2' && f.queryType === 'ITEMS')).toBe(true);
+    for (let i = 0; i < 4 && !(await page.getByText('更多商品推荐').isVisible()); i++) {
+      await scrollToEnd(page, 2);
+    }
+    await expect(page.getByText('更多商品推荐')).toBeVisible({timeout: 10_000});
+    const recommend = (await forms(fixtureServer)).find(f => f.queryType === 'EMPTY_REC');
+    expect(recommend).toMatchObject({navType: 'ticket_steals', navCode: 'ticket_steals_t2'});
+    await keepScreenshot(page, 'ticket-steals');
+    expect(errors).toEqual([]);
+  });
+
+  test('/PremiumDining shows both brand floors and recommendations that grow at the end', async ({page, fixtureServer}) => {
+    const errors: string[] = [];
+    page.on('pageerror', error => errors.push(error.message));
+    await openRoute(page, 'PremiumDining');
+    await expect(page).toHaveTitle(/^\s?大牌吃喝$/);
+    await expect(page.getByTestId('brand-nav')).toBeVisible();
+    await expect(page.getByTestId('proxy-pay-brand-nav')).toBeVisible();
+    await expect(page.getByTestId('goods-card').first()).toBeVisible();
+    const [config] = await fixtureServer.requests(CONFIG);
+    expect(config.body).toEqual({navType: 'premium_dining', categoryId: 224});
+    await scrollToEnd(page);
+    await expect.poll(async () => (await forms(fixtureServer)).filter(f => f.navType === 'premium_dining').map(f => f.page)).toContain(2);
+    await keepScreenshot(page, 'premium-dining');
+    expect(errors).toEqual([]);
+  });
+
+  test('/PremiumDining opens the brand list popup from "查看更多" and lists the brands', async ({page}) => {
+    await openRoute(page, 'PremiumDining');
+    await expect(page.getByTestId('proxy-pay-brand-nav')).toBeVisible();
+    await page.getByTestId('proxy-pay-brand-nav').getByTestId('slide-more-panel-button').click();
+    await expect(page.getByText('全部品牌')).toBeVisible();
+    await expect(page.getByTestId('brand-chip-0')).toBeVisible();
+    await keepScreenshot(page, 'brand-list-popup');
+    await page.getByTestId('brand-list-close').click();
+    await expect(page.getByText('全部品牌')).toHaveCount(0);
+  });
+
+  test('/RechargePromotion shows its brand floor and recommendations; a failing configuration shows the error view', async ({
+    page,
+    fixtureServer,
+  }) => {
+    await openRoute(page, 'RechargePromotion', {categoryId: '88'});
+    await expect(page).toHaveTitle('特惠充值');
+    await expect(page.getByTestId('brand-nav')).toBeVisible();
+    await expect(page.getByTestId('goods-card').first()).toBeVisible();
+    const [config] = await fixtureServer.requests(CONFIG);
+    expect(config.body).toEqual({navType: 'agent_virtual', categoryId: '88'});
+    const [first] = await forms(fixtureServer);
+    expect(first).toMatchObject({navType: 'agent_virtual', queryType: 'DEFAULT', page: 1});
+
+    await fixtureServer.fail({path: CONFIG, status: 200, body: {code: 500, message: '活动已结束'}});
+    await page.reload();
+    await expect(page.getByText('活动已结束')).toBeVisible();
+    await page.getByText('重试').click();
+    await expect(page.getByTestId('brand-nav')).toBeVisible();
+  });
+
+  test('/ProxyPay shows its proxy-pay floor and recommendations, asked without a channel code', async ({page, fixtureServer}) => {
+    await openRoute(page, 'ProxyPay');
+    await expect(page).toHaveTitle('省钱代买单');
+    await expect(page.getByTestId('proxy-pay-brand-nav')).toBeVisible();
+    await expect(page.getByTestId('goods-card').first()).toBeVisible();
+    const [config] = await fixtureServer.requests(CONFIG);
+    expect(config.body).toEqual({classType: undefined, ...(config.body as object)});
+    expect((config.body as Record<string, unknown>).navType).toBeUndefined();
+    const [first] = await forms(fixtureServer);
+    expect(first).toMatchObject({navType: 'pay_on_behalf', queryType: 'DEFAULT'});
+    await keepScreenshot(page, 'proxy-pay');
+  });
+});

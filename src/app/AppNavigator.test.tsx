@@ -90,7 +90,7 @@ const ALL_ROUTES: [string, string][] = [
 ];
 
 const COMMON_CHANNEL_ROUTES = ALL_ROUTES.slice(12, 22).map(([name]) => name);
-const BRAND_CHANNEL_ROUTES: string[] = [];
+const BRAND_CHANNEL_ROUTES = ['PremiumDining', 'TicketSteals', 'RechargePromotion', 'ProxyPay'];
 
 // The table's rows, against the rows of the full list's slice that are built.
 const inOrder = (table: {name: string; title: string}[], from: number, to: number) => {

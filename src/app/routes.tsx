@@ -60,7 +60,11 @@ export const channelRoutes: RouteEntry[] = [
   {name: 'ParkingDeals', title: '停车优惠', load: () => import('../pages/channels/parking/ParkingDealsScreen')},
   {name: 'ParkingDealsList', title: '选择停车场', load: () => import('../pages/channels/parking/ParkingDealsListScreen')},
   {name: 'HotelDiscounts', title: '酒店特价', load: () => import('../pages/channels/hotel/HotelDiscountsScreen')},
+  {name: 'PremiumDining', title: ' 大牌吃喝', load: () => import('../pages/channels/brandChannel/PremiumDiningScreen')},
+  {name: 'TicketSteals', title: '门票捡漏', load: () => import('../pages/channels/typed/TicketStealsScreen')},
   {name: 'HousekeepingService', title: '家政保洁', load: () => import('../pages/housekeeping/HousekeepingServiceScreen')},
+  {name: 'RechargePromotion', title: '特惠充值', load: () => import('../pages/channels/brandChannel/RechargePromotionScreen')},
+  {name: 'ProxyPay', title: '省钱代买单', load: () => import('../pages/channels/brandChannel/ProxyPayScreen')},
 ];
 
 // The developer pages are in every web build and in development phone builds,
