@@ -23,14 +23,19 @@ export function ChannelTitle({text, width = 160, color = '#E8202F'}: ChannelTitl
   );
 }
 
+/** The italic heavy lettering of a channel page's title, 38 high. */
+export const TITLE_LETTERING = {
+  height: rs(38),
+  marginTop: rs(2),
+  fontSize: rs(34),
+  lineHeight: rs(38),
+  fontWeight: '800',
+  fontStyle: 'italic',
+} as const;
+
 const styles = StyleSheet.create({
   title: {
-    height: rs(38),
-    marginTop: rs(2),
-    fontSize: rs(34),
-    lineHeight: rs(38),
-    fontWeight: '800',
-    fontStyle: 'italic',
+    ...TITLE_LETTERING,
     textAlign: 'center',
     textShadowColor: '#FFFFFF',
     textShadowOffset: {width: 1, height: 1},

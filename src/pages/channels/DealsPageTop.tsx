@@ -5,6 +5,7 @@ import {BackgroundImage, type BackgroundImageProps} from '../../components/Backg
 import {LoadingOverlay} from '../../components/LoadingOverlay';
 import {NavHeader, type ShareModel} from '../../components/NavHeader';
 import {rs} from '../../services/size';
+import {TITLE_LETTERING} from './ChannelTitle';
 
 export interface DealsPageTopProps {
   /** The page's background picture behind the header and the top of the body. */
@@ -43,14 +44,5 @@ export function DealsPageTop({background, backgroundStyle, title, titleTestID, t
 
 const styles = StyleSheet.create({
   top: {backgroundColor: 'transparent'},
-  titleText: {
-    width: rs(160),
-    height: rs(38),
-    marginTop: rs(2),
-    fontSize: rs(34),
-    lineHeight: rs(38),
-    fontWeight: '800',
-    fontStyle: 'italic',
-    color: '#E8202F',
-  },
+  titleText: {...TITLE_LETTERING, width: rs(160), color: '#E8202F'},
 });
