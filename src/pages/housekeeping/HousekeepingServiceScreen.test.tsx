@@ -260,12 +260,20 @@ it('a confirmed time closes the popup at once and reaches the form 450 ms later'
     fireEvent.press(screen.getByTestId('booking-confirm'));
     expect(store.popupType).toBeNull();
     expect(store.bookingDateTime).toBe('2025-06-05 09:30');
-    act(() => jest.advanceTimersByTime(450));
+    // The sheet was closed while still sliding in, so it slides out once that
+    // ends. Both steps end in promise callbacks, run after a plain act has
+    // returned: only an async act takes them in.
+    await act(async () => jest.advanceTimersByTime(450));
     expect(store.bookingDateTime).toBe('2025-06-07 14:00');
     const form = within(screen.getByTestId('booking-form'));
     expect(form.getByText('6月07日')).toBeTruthy();
     expect(form.getByText('周六')).toBeTruthy();
     expect(form.getByText('14:00')).toBeTruthy();
+    expect(screen.getByTestId('booking-time-picker')).toBeTruthy();
+    for (let step = 0; step < 5; step++) {
+      await act(async () => jest.advanceTimersByTime(100));
+    }
+    expect(screen.queryByTestId('booking-time-picker')).toBeNull();
   } finally {
     jest.useRealTimers();
   }
