@@ -7,7 +7,7 @@ import type {FakeHost} from '../../test-utils/fakeHost';
 import {startHostAndHttp, stopHostAndHttp} from '../../test-utils/hostAndHttp';
 import type {HttpRecorder} from '../../test-utils/recordHttp';
 import {renderScreen, resetAppRuntime} from '../../test-utils/renderScreen';
-import {FOCUS_DELAY_MS, IndexSearchScreen} from './IndexSearchScreen';
+import {IndexSearchScreen} from './IndexSearchScreen';
 
 const PAGE = 'home-search';
 const ACTIVITY = '/discover/activityList.html';
@@ -75,13 +75,26 @@ describe('start', () => {
   });
 
   it('gives the input the keyboard 380 ms after the first draw, not when closed before', async () => {
+    jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
     const focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(() => {});
-    const closed = renderScreen(IndexSearchScreen, {pageId: 'closed'});
-    closed.unmount();
-    renderScreen(IndexSearchScreen, {pageId: PAGE});
-    expect(focus).not.toHaveBeenCalled();
-    await act(() => new Promise(resolve => setTimeout(resolve, FOCUS_DELAY_MS + 50)));
-    expect(focus).toHaveBeenCalledTimes(1);
+    const wait = (ms: number) =>
+      act(async () => {
+        jest.advanceTimersByTime(ms);
+      });
+    try {
+      const closed = renderScreen(IndexSearchScreen, {pageId: 'closed'});
+      closed.unmount();
+      renderScreen(IndexSearchScreen, {pageId: PAGE});
+      await wait(379);
+      expect(focus).not.toHaveBeenCalled();
+      await wait(1);
+      expect(focus).toHaveBeenCalledTimes(1);
+      await wait(1000);
+      expect(focus).toHaveBeenCalledTimes(1);
+    } finally {
+      focus.mockRestore();
+      jest.useRealTimers();
+    }
   });
 
   it('without hot words, history or groups: the default placeholder and no sections', async () => {
