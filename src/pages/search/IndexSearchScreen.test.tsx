@@ -77,6 +77,10 @@ describe('start', () => {
   it('gives the input the keyboard 380 ms after the first draw, not when closed before', async () => {
     jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
     const focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(() => {});
+    // The test renderer's TextInput already has focus as a mock, shared with
+    // the file's other tests: a page of theirs that stayed open past 380 ms
+    // has called it. Only this test's calls count.
+    focus.mockClear();
     const wait = (ms: number) =>
       act(async () => {
         jest.advanceTimersByTime(ms);
