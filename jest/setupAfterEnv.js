@@ -19,14 +19,20 @@ console.warn = (...args) => {
   warn(...args);
 };
 
-// Testing Library's own clean-up first waits a turn of the event loop, in
-// which a list's pending batch timer may still draw outside act. This hook
-// runs before it and takes that turn inside act, so the test's last updates
-// settle as updates of the test.
+// Testing Library's own clean-up first waits a turn of the event loop and
+// only then unmounts, so a timer the drawn tree still holds (a list's batch
+// timer, for one) can fire and draw outside act meanwhile; on a busy machine
+// that turn lasts long enough for it. This hook runs first: it takes that
+// turn and unmounts inside act, so the test's last updates settle as updates
+// of the test and the unmounted tree's timers are cancelled with it.
 const realSetImmediate = setImmediate;
 afterEach(async () => {
   if (globalThis.IS_REACT_ACT_ENVIRONMENT) {
     const {act} = require('react');
-    await act(() => new Promise(resolve => realSetImmediate(resolve)));
+    const {cleanupAsync} = require('@testing-library/react-native/pure');
+    await act(async () => {
+      await new Promise(resolve => realSetImmediate(resolve));
+      await cleanupAsync();
+    });
   }
 });
