@@ -115,6 +115,24 @@ export function useMonthTabs(initial: number) {
   return {activeTab, activeRef, setActiveTab, locked, holdTabs};
 }
 
+/**
+ * How many of a stack's month grids are drawn: one at first, then one more per task, so that
+ * mounting the stack is never one long task. `turnOf` gives a grid's turn, the `first` grid's
+ * being 0 and the others' following from the top.
+ */
+export function useGridsInTurn(count: number, first: number) {
+  const [drawn, setDrawn] = useState(1);
+  useEffect(() => {
+    if (drawn >= count) {
+      return;
+    }
+    const timer = setTimeout(() => setDrawn(n => n + 1), 0);
+    return () => clearTimeout(timer);
+  }, [drawn, count]);
+  const turnOf = (index: number) => (index === first ? 0 : index < first ? index + 1 : index);
+  return (index: number) => turnOf(index) < drawn;
+}
+
 export interface MonthTabsProps {
   months: string[];
   activeTab: number;

@@ -1,4 +1,4 @@
-import React, {forwardRef, useCallback, useImperativeHandle, useRef, useState} from 'react';
+import React, {forwardRef, memo, useCallback, useImperativeHandle, useMemo, useRef, useState} from 'react';
 import {
   Pressable,
   ScrollView,
@@ -12,6 +12,7 @@ import {observer} from 'mobx-react-lite';
 import dayjs from 'dayjs';
 import {Calendar, type DateData} from 'react-native-calendars';
 import {calendarHeight} from '../../../components/calendarLocale';
+import {MonthDayCell} from '../../../components/MonthDayCell';
 import {
   buildRangeMarks,
   CALENDAR_DATE_FORMAT as DATE_FORMAT,
@@ -20,6 +21,7 @@ import {
   MonthTabs,
   pressRangeDay,
   stackedMonthProps,
+  useGridsInTurn,
   useMonthTabs,
   WeekDayRow,
 } from '../../../components/monthCalendarKit';
@@ -97,6 +99,7 @@ export const DateFilterCalendar = observer(
       return Math.max(0, index);
     });
     const {activeTab, activeRef, setActiveTab, locked, holdTabs} = useMonthTabs(opening);
+    const gridDrawn = useGridsInTurn(months.length, opening);
     const scrollRef = useRef<ScrollView>(null);
 
     const scrollToMonth = useCallback(
@@ -123,7 +126,10 @@ export const DateFilterCalendar = observer(
       }
     };
 
-    const onDayPress = (date: DateData) => store.setRange(pressDay(store.range ?? {}, date.dateString));
+    const onDayPress = useCallback(
+      (date: DateData) => store.setRange(pressDay(store.range ?? {}, date.dateString)),
+      [store],
+    );
 
     const onTag = (tag: DateTag) => {
       if (chosen && tag.name === chosen.name) {
@@ -148,7 +154,11 @@ export const DateFilterCalendar = observer(
       onConfirm?.();
     };
 
-    const marks = buildRangeMarks(range, dayjs().format(DATE_FORMAT));
+    const today = dayjs().format(DATE_FORMAT);
+    const marks = useMemo(
+      () => buildRangeMarks({start: range.start, end: range.end}, today),
+      [range.start, range.end, today],
+    );
 
     return (
       <View style={styles.panel} testID="date-filter">
@@ -194,25 +204,19 @@ export const DateFilterCalendar = observer(
           contentOffset={{x: 0, y: opening * calendarHeight}}
           onScroll={onScroll}
           testID="date-filter-months">
-          {months.map(month => (
-            <View key={month} style={styles.block}>
-              <Text allowFontScaling={false} style={styles.blockTitle}>
-                {monthLabel(month)}
-              </Text>
-              <Calendar
-                testID={`date-filter-${month.slice(0, 7)}`}
-                {...stackedMonthProps}
-                current={month}
-                firstDay={0}
-                markingType="period"
-                markedDates={marks}
-                minDate={minDate}
-                maxDate={maxDate}
-                onDayPress={onDayPress}
-                theme={calendarTheme}
-                {...({checkInStr, startDate: range.start, endDate: range.end} as object)}
-              />
-            </View>
+          {months.map((month, index) => (
+            <MonthBlock
+              key={month}
+              month={month}
+              drawn={gridDrawn(index)}
+              marks={marks}
+              minDate={minDate}
+              maxDate={maxDate}
+              onDayPress={onDayPress}
+              checkInStr={checkInStr}
+              startDate={range.start}
+              endDate={range.end}
+            />
           ))}
         </ScrollView>
         <View style={styles.buttons}>
@@ -236,6 +240,46 @@ export const DateFilterCalendar = observer(
     );
   }),
 );
+
+interface MonthBlockProps {
+  month: string;
+  /** Its grid's turn has come. */
+  drawn: boolean;
+  marks: Record<string, Record<string, unknown>>;
+  minDate: string;
+  maxDate: string;
+  onDayPress(date: DateData): void;
+  checkInStr: boolean;
+  startDate?: string;
+  endDate?: string;
+}
+
+/** One month of the stack: its caption and, once drawn, its grid; drawn anew only when a property changes. */
+const MonthBlock = memo(function MonthBlockView({month, drawn, checkInStr, startDate, endDate, ...grid}: MonthBlockProps) {
+  return (
+    <View style={styles.block}>
+      <Text allowFontScaling={false} style={styles.blockTitle}>
+        {monthLabel(month)}
+      </Text>
+      {drawn ? (
+        <Calendar
+          testID={`date-filter-${month.slice(0, 7)}`}
+          {...stackedMonthProps}
+          current={month}
+          firstDay={0}
+          markingType="period"
+          dayComponent={MonthDayCell as never}
+          markedDates={grid.marks}
+          minDate={grid.minDate}
+          maxDate={grid.maxDate}
+          onDayPress={grid.onDayPress}
+          theme={calendarTheme}
+          {...({checkInStr, startDate, endDate} as object)}
+        />
+      ) : null}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   panel: {

@@ -243,8 +243,12 @@ describe('DateFilterPopup on the goods results', () => {
     store().setShowCalendar(true);
     const utils = render(<DateHarness single={single} />);
     layOut(600);
+    drawAllGrids();
     return utils;
   }
+  // The month grids are drawn one per task after the first.
+  const drawAllGrids = () => [1, 2, 3].forEach(() => act(() => jest.advanceTimersByTime(0)));
+  const drawnMonths = () => screen.UNSAFE_queryAllByType(Calendar).map(c => c.props.current);
   const day = (date: string) => screen.getByTestId(`date-filter-${date.slice(0, 7)}.day_${date}`);
   const tagActive = (index: number) => screen.getByTestId(`date-tag-${index}`).props.accessibilityState.selected;
   const confirmColour = () => StyleSheet.flatten(screen.getByTestId('date-filter-confirm').props.style).backgroundColor;
@@ -265,6 +269,24 @@ describe('DateFilterPopup on the goods results', () => {
       expect(c.props).toMatchObject({minDate: '2024-11-20', maxDate: '2024-12-20', hideExtraDays: true, markingType: 'period'});
     }
     expect(screen.UNSAFE_getAllByType(Calendar)[0].props.markedDates[DAY]).toMatchObject({marked: true, dotColor: '#FF3B30'});
+  });
+
+  it.each([
+    ['no range', {}, ['2024-11-01', '2024-12-01', '2025-01-01', '2025-02-01']],
+    ['a range from January', {start: '2025-01-05', end: '2025-01-07'}, ['2025-01-01', '2024-11-01', '2024-12-01', '2025-02-01']],
+  ])('with %s, the opening month grid is drawn first, then one more per task', (_, range, order) => {
+    jest.setSystemTime(new Date(`${DAY}T10:00:00`));
+    store().dateFilter = dateFilter;
+    store().setRange(range);
+    render(<DateHarness />);
+    const seen = [drawnMonths()];
+    for (let turn = 0; turn < 4; turn++) {
+      act(() => jest.advanceTimersByTime(0));
+      seen.push(drawnMonths());
+    }
+    expect(seen.map(months => months.length)).toEqual([1, 2, 3, 4, 4]);
+    const firstSeen = order.map(month => seen.findIndex(months => months.includes(month)));
+    expect(firstSeen).toEqual([0, 1, 2, 3]);
   });
 
   it('one day and "确认": closes at once, applies 400 ms later as "M/D" with no end date', async () => {
