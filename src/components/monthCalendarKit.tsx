@@ -116,19 +116,23 @@ export function useMonthTabs(initial: number) {
 }
 
 /**
- * How many of a stack's month grids are drawn: one at first, then one more per task, so that
- * mounting the stack is never one long task. `turnOf` gives a grid's turn, the `first` grid's
- * being 0 and the others' following from the top.
+ * Which of a stack's month grids are drawn: the `first` at once; the others only once `wanted`
+ * (the stack has been shown), then one more per task from the top, so that a stack that is
+ * never shown draws one grid and drawing the rest is never one long task.
  */
-export function useGridsInTurn(count: number, first: number) {
+export function useGridsInTurn(count: number, first: number, wanted: boolean) {
+  const [started, setStarted] = useState(wanted);
   const [drawn, setDrawn] = useState(1);
+  if (wanted && !started) {
+    setStarted(true);
+  }
   useEffect(() => {
-    if (drawn >= count) {
+    if (!started || drawn >= count) {
       return;
     }
     const timer = setTimeout(() => setDrawn(n => n + 1), 0);
     return () => clearTimeout(timer);
-  }, [drawn, count]);
+  }, [started, drawn, count]);
   const turnOf = (index: number) => (index === first ? 0 : index < first ? index + 1 : index);
   return (index: number) => turnOf(index) < drawn;
 }

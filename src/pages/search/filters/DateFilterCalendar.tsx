@@ -99,7 +99,7 @@ export const DateFilterCalendar = observer(
       return Math.max(0, index);
     });
     const {activeTab, activeRef, setActiveTab, locked, holdTabs} = useMonthTabs(opening);
-    const gridDrawn = useGridsInTurn(months.length, opening);
+    const gridDrawn = useGridsInTurn(months.length, opening, store.showCalendar);
     const scrollRef = useRef<ScrollView>(null);
 
     const scrollToMonth = useCallback(

@@ -274,19 +274,25 @@ describe('DateFilterPopup on the goods results', () => {
   it.each([
     ['no range', {}, ['2024-11-01', '2024-12-01', '2025-01-01', '2025-02-01']],
     ['a range from January', {start: '2025-01-05', end: '2025-01-07'}, ['2025-01-01', '2024-11-01', '2024-12-01', '2025-02-01']],
-  ])('with %s, the opening month grid is drawn first, then one more per task', (_, range, order) => {
+  ])('with %s, only the opening month grid is drawn until the popup opens; then one more per task', (_, range, order) => {
     jest.setSystemTime(new Date(`${DAY}T10:00:00`));
     store().dateFilter = dateFilter;
     store().setRange(range);
     render(<DateHarness />);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(drawnMonths()).toEqual([order[0]]);
+
+    act(() => store().setShowCalendar(true));
     const seen = [drawnMonths()];
     for (let turn = 0; turn < 4; turn++) {
       act(() => jest.advanceTimersByTime(0));
       seen.push(drawnMonths());
     }
     expect(seen.map(months => months.length)).toEqual([1, 2, 3, 4, 4]);
-    const firstSeen = order.map(month => seen.findIndex(months => months.includes(month)));
-    expect(firstSeen).toEqual([0, 1, 2, 3]);
+    expect(order.map(month => seen.findIndex(months => months.includes(month)))).toEqual([0, 1, 2, 3]);
+    // Closed again, every grid stays.
+    act(() => store().setShowCalendar(false));
+    expect(drawnMonths()).toHaveLength(4);
   });
 
   it('one day and "确认": closes at once, applies 400 ms later as "M/D" with no end date', async () => {

@@ -15,6 +15,8 @@ export interface FilterPopupStore {
   setFilterType(tag: DateTag | undefined): void;
   setFilterItemText(position: number, text: string): void;
   setFilter(values: Record<string, unknown>, overlay?: LoadingOverlay): unknown;
+  /** The date popup is open. */
+  showCalendar: boolean;
   setShowCalendar(value: boolean): void;
 }
 
