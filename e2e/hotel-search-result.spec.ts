@@ -58,7 +58,8 @@ test.describe('hotel search results', () => {
     await expect(weekend).toHaveText('本周末');
     await weekend.click();
     const forms = async () => (await fixtureServer.requests(LIST)).map(r => (r.body as {form: Form}).form);
-    await expect.poll(async () => (await forms()).length).toBe(2);
+    // The reload may end the list at once, and the expanded-search recommendations follow it.
+    await expect.poll(async () => (await forms()).length).toBeGreaterThanOrEqual(2);
     const reload = (await forms())[1];
     expect(reload).toMatchObject({page: 1, pageSize: 50, queryType: 'DEFAULT'});
     const {beginDate, endDate} = reload.filter as {beginDate: string; endDate: string};
