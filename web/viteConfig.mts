@@ -135,6 +135,10 @@ export default defineConfig(({mode}) => {
       chunkSizeWarningLimit: 2000,
       rolldownOptions: {
         moduleTypes: {'.js': 'jsx'},
+        // The calendar library's modules only define things, but its package does not say so:
+        // without this rule every chunk that draws a month grid also carries its agenda,
+        // timeline and list views.
+        treeshake: {moduleSideEffects: [{test: /[\\/]node_modules[\\/]react-native-calendars[\\/]/, sideEffects: false}]},
       },
     },
     server: {host: '127.0.0.1', port: WEB_PORT, strictPort: true, proxy, fs: {allow: [root]}},

@@ -116,23 +116,22 @@ export function useMonthTabs(initial: number) {
 }
 
 /**
- * Which of a stack's month grids are drawn: the `first` at once; the others only once `wanted`
- * (the stack has been shown), then one more per task from the top, so that a stack that is
- * never shown draws one grid and drawing the rest is never one long task.
+ * Which of a stack's month grids are drawn: none until `wanted` (the stack is shown), then the
+ * `first` at once and the others one more per task from the top, so that a stack that is never
+ * shown draws no grid and drawing them is never one long task.
  */
 export function useGridsInTurn(count: number, first: number, wanted: boolean) {
-  const [started, setStarted] = useState(wanted);
-  const [drawn, setDrawn] = useState(1);
-  if (wanted && !started) {
-    setStarted(true);
+  const [drawn, setDrawn] = useState(wanted ? 1 : 0);
+  if (wanted && drawn === 0) {
+    setDrawn(1);
   }
   useEffect(() => {
-    if (!started || drawn >= count) {
+    if (drawn === 0 || drawn >= count) {
       return;
     }
     const timer = setTimeout(() => setDrawn(n => n + 1), 0);
     return () => clearTimeout(timer);
-  }, [started, drawn, count]);
+  }, [drawn, count]);
   const turnOf = (index: number) => (index === first ? 0 : index < first ? index + 1 : index);
   return (index: number) => turnOf(index) < drawn;
 }

@@ -83,10 +83,11 @@ describe('Toast', () => {
     ['offline with a text', () => Toast.offline('网络断开'), '网络断开', 'toast-icon-offline'],
     ['success', () => Toast.success('保存成功'), '保存成功', 'toast-icon-success'],
     ['fail', () => Toast.fail('保存失败'), '保存失败', 'toast-icon-fail'],
-  ])('%s shows its text and mark', (_name, show, text, icon) => {
+  ])('%s shows its text and mark', async (_name, show, text, icon) => {
     run(show);
     expect(shown()).toEqual([text]);
-    expect(screen.getByTestId(icon)).toBeTruthy();
+    // A drawn mark comes with the first toast that shows one.
+    expect(await screen.findByTestId(icon)).toBeTruthy();
   });
 
   it('info has no mark', () => {

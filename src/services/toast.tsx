@@ -1,6 +1,5 @@
-import React, {useEffect, useState, useSyncExternalStore} from 'react';
+import React, {lazy, Suspense, useEffect, useState, useSyncExternalStore} from 'react';
 import {ActivityIndicator, StyleSheet, Text, View} from 'react-native';
-import Svg, {Circle, Path} from 'react-native-svg';
 
 export type ToastKind = 'text' | 'info' | 'success' | 'fail' | 'offline' | 'loading';
 export type ToastPosition = 'center' | 'top' | 'bottom';
@@ -228,35 +227,22 @@ export const Toast = {
 
 const WHITE = '#FFFFFF';
 
+// The drawn marks come with the first toast that shows one, so that the drawing library is not
+// part of every page's start.
+const DrawnMark = lazy(() => import('./toastMarks'));
+
 function KindIcon({kind}: {kind: ToastKind}): React.JSX.Element | null {
-  switch (kind) {
-    case 'loading':
-      return <ActivityIndicator testID="toast-icon-loading" color={WHITE} size="large" />;
-    case 'success':
-      return (
-        <Svg testID="toast-icon-success" width={36} height={36} viewBox="0 0 36 36">
-          <Circle cx={18} cy={18} r={16} stroke={WHITE} strokeWidth={2.5} fill="none" />
-          <Path d="M10.5 18.5l5 5 10-11" stroke={WHITE} strokeWidth={2.5} fill="none" strokeLinecap="round" strokeLinejoin="round" />
-        </Svg>
-      );
-    case 'fail':
-      return (
-        <Svg testID="toast-icon-fail" width={36} height={36} viewBox="0 0 36 36">
-          <Circle cx={18} cy={18} r={16} stroke={WHITE} strokeWidth={2.5} fill="none" />
-          <Path d="M12.5 12.5l11 11M23.5 12.5l-11 11" stroke={WHITE} strokeWidth={2.5} strokeLinecap="round" />
-        </Svg>
-      );
-    case 'offline':
-      return (
-        <Svg testID="toast-icon-offline" width={36} height={36} viewBox="0 0 36 36">
-          <Path d="M4 14a20 20 0 0 1 28 0M9 19.5a12.5 12.5 0 0 1 18 0M14 25a5.5 5.5 0 0 1 8 0" stroke={WHITE} strokeWidth={2.5} fill="none" strokeLinecap="round" />
-          <Circle cx={18} cy={29.5} r={1.8} fill={WHITE} />
-          <Path d="M6 6l24 24" stroke={WHITE} strokeWidth={2.5} strokeLinecap="round" />
-        </Svg>
-      );
-    default:
-      return null;
+  if (kind === 'loading') {
+    return <ActivityIndicator testID="toast-icon-loading" color={WHITE} size="large" />;
   }
+  if (kind === 'success' || kind === 'fail' || kind === 'offline') {
+    return (
+      <Suspense fallback={<View style={styles.markPlace} />}>
+        <DrawnMark kind={kind} />
+      </Suspense>
+    );
+  }
+  return null;
 }
 
 const layerPlace: Record<ToastPosition, object> = {
@@ -312,6 +298,10 @@ export function ToastHost(): React.JSX.Element | null {
 }
 
 const styles = StyleSheet.create({
+  markPlace: {
+    width: 36,
+    height: 36,
+  },
   layer: {
     alignItems: 'center',
     backgroundColor: 'transparent',

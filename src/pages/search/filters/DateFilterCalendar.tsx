@@ -1,4 +1,4 @@
-import React, {forwardRef, memo, useCallback, useImperativeHandle, useMemo, useRef, useState} from 'react';
+import React, {forwardRef, lazy, memo, Suspense, useCallback, useImperativeHandle, useMemo, useRef, useState} from 'react';
 import {
   Pressable,
   ScrollView,
@@ -10,9 +10,8 @@ import {
 } from 'react-native';
 import {observer} from 'mobx-react-lite';
 import dayjs from 'dayjs';
-import {Calendar, type DateData} from 'react-native-calendars';
+import type {DateData} from 'react-native-calendars';
 import {calendarHeight} from '../../../components/calendarLocale';
-import {MonthDayCell} from '../../../components/MonthDayCell';
 import {
   buildRangeMarks,
   CALENDAR_DATE_FORMAT as DATE_FORMAT,
@@ -20,7 +19,6 @@ import {
   monthLabel,
   MonthTabs,
   pressRangeDay,
-  stackedMonthProps,
   useGridsInTurn,
   useMonthTabs,
   WeekDayRow,
@@ -241,6 +239,9 @@ export const DateFilterCalendar = observer(
   }),
 );
 
+// The calendar control comes with the first grid drawn, once the popup opens.
+const DateFilterMonthGrid = lazy(() => import('./DateFilterMonthGrid'));
+
 interface MonthBlockProps {
   month: string;
   /** Its grid's turn has come. */
@@ -262,20 +263,16 @@ const MonthBlock = memo(function MonthBlockView({month, drawn, checkInStr, start
         {monthLabel(month)}
       </Text>
       {drawn ? (
-        <Calendar
-          testID={`date-filter-${month.slice(0, 7)}`}
-          {...stackedMonthProps}
-          current={month}
-          firstDay={0}
-          markingType="period"
-          dayComponent={MonthDayCell as never}
-          markedDates={grid.marks}
-          minDate={grid.minDate}
-          maxDate={grid.maxDate}
-          onDayPress={grid.onDayPress}
-          theme={calendarTheme}
-          {...({checkInStr, startDate, endDate} as object)}
-        />
+        <Suspense fallback={null}>
+          <DateFilterMonthGrid
+            month={month}
+            theme={calendarTheme}
+            checkInStr={checkInStr}
+            startDate={startDate}
+            endDate={endDate}
+            {...grid}
+          />
+        </Suspense>
       ) : null}
     </View>
   );

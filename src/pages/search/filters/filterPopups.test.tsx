@@ -237,12 +237,14 @@ function DateHarness({single = true}: {single?: boolean}) {
 }
 
 describe('DateFilterPopup on the goods results', () => {
-  function openDates(single = true) {
+  async function openDates(single = true) {
     jest.setSystemTime(new Date(`${DAY}T10:00:00`));
     store().dateFilter = dateFilter;
     store().setShowCalendar(true);
     const utils = render(<DateHarness single={single} />);
     layOut(600);
+    // The grids' code arrives first.
+    await act(async () => {});
     drawAllGrids();
     return utils;
   }
@@ -256,8 +258,8 @@ describe('DateFilterPopup on the goods results', () => {
     [0, 1, 2, 3].filter(i => screen.getByTestId(`date-filter-tab-${i}`).props.accessibilityState.selected);
   const reopen = () => act(() => store().setShowCalendar(true));
 
-  it('shows four month tabs from currentTime, with days outside the span disabled, and today dotted', () => {
-    openDates();
+  it('shows four month tabs from currentTime, with days outside the span disabled, and today dotted', async () => {
+    await openDates();
     expect(screen.getByText('全部时间')).toBeTruthy();
     expect([0, 1, 2, 3].map(i => screen.getByTestId(`date-filter-tab-${i}`).findByType(Text).props.children)).toEqual([
       '2024年11月',
@@ -274,15 +276,17 @@ describe('DateFilterPopup on the goods results', () => {
   it.each([
     ['no range', {}, ['2024-11-01', '2024-12-01', '2025-01-01', '2025-02-01']],
     ['a range from January', {start: '2025-01-05', end: '2025-01-07'}, ['2025-01-01', '2024-11-01', '2024-12-01', '2025-02-01']],
-  ])('with %s, only the opening month grid is drawn until the popup opens; then one more per task', (_, range, order) => {
+  ])('with %s, no month grid is drawn until the popup opens; then the opening one, and one more per task', async (_, range, order) => {
     jest.setSystemTime(new Date(`${DAY}T10:00:00`));
     store().dateFilter = dateFilter;
     store().setRange(range);
     render(<DateHarness />);
     act(() => jest.advanceTimersByTime(1000));
-    expect(drawnMonths()).toEqual([order[0]]);
+    expect(drawnMonths()).toEqual([]);
+    expect(screen.getAllByText(/^\d{4}年\d{1,2}月$/).length).toBeGreaterThanOrEqual(8);
 
     act(() => store().setShowCalendar(true));
+    await act(async () => {});
     const seen = [drawnMonths()];
     for (let turn = 0; turn < 4; turn++) {
       act(() => jest.advanceTimersByTime(0));
@@ -296,7 +300,7 @@ describe('DateFilterPopup on the goods results', () => {
   });
 
   it('one day and "确认": closes at once, applies 400 ms later as "M/D" with no end date', async () => {
-    openDates();
+    await openDates();
     expect(confirmColour()).toBe('#d3d3d3');
     fireEvent.press(day('2024-12-01'));
     expect(store().range).toEqual({start: '2024-12-01'});
@@ -311,8 +315,8 @@ describe('DateFilterPopup on the goods results', () => {
     expect(await sentFilters(1)).toEqual([{beginDate: '2024-12-01'}]);
   });
 
-  it('day presses build a range: an earlier second day swaps, a third starts anew, the start twice gives one day', () => {
-    openDates();
+  it('day presses build a range: an earlier second day swaps, a third starts anew, the start twice gives one day', async () => {
+    await openDates();
     fireEvent.press(day('2024-12-05'));
     fireEvent.press(day('2024-12-03'));
     expect(store().range).toEqual({start: '2024-12-03', end: '2024-12-05'});
@@ -327,7 +331,7 @@ describe('DateFilterPopup on the goods results', () => {
   });
 
   it('a one-day tag applies at once and removes the previous end date from the filter; confirmed unchanged it stays chosen', async () => {
-    openDates();
+    await openDates();
     fireEvent.press(day('2024-11-25'));
     fireEvent.press(day('2024-11-28'));
     fireEvent.press(screen.getByTestId('date-filter-confirm'));
@@ -351,7 +355,7 @@ describe('DateFilterPopup on the goods results', () => {
   });
 
   it('tapping the chosen tag clears the dates; a changed range un-chooses the tag on "确认"', async () => {
-    openDates();
+    await openDates();
     fireEvent.press(screen.getByTestId('date-tag-1'));
     act(() => jest.advanceTimersByTime(400));
     expect(await sentFilters(1)).toEqual([{beginDate: '2024-11-23', endDate: '2024-11-24'}]);
@@ -377,7 +381,7 @@ describe('DateFilterPopup on the goods results', () => {
   });
 
   it.each([['全部时间', 'date-tag-all'], ['清除选项', 'date-filter-clear']])('"%s" closes, then clears range, tag, caption and dates', async (_text, id) => {
-    openDates();
+    await openDates();
     fireEvent.press(screen.getByTestId('date-tag-1'));
     act(() => jest.advanceTimersByTime(400));
     await sentFilters(1);
@@ -391,8 +395,8 @@ describe('DateFilterPopup on the goods results', () => {
     expect((await sentFilters(2))[1]).toEqual({});
   });
 
-  it('a mask close applies nothing; pressed days stay for the next opening', () => {
-    openDates();
+  it('a mask close applies nothing; pressed days stay for the next opening', async () => {
+    await openDates();
     fireEvent.press(day('2024-12-01'));
     fireEvent.press(screen.getByTestId('dropdown-mask'));
     act(() => jest.advanceTimersByTime(1000));
@@ -400,8 +404,8 @@ describe('DateFilterPopup on the goods results', () => {
     expect(store().range).toEqual({start: '2024-12-01'});
   });
 
-  it('month tabs: a tap scrolls to its block and holds for 350 ms; scrolling moves the active tab by the nearest block', () => {
-    openDates();
+  it('month tabs: a tap scrolls to its block and holds for 350 ms; scrolling moves the active tab by the nearest block', async () => {
+    await openDates();
     const months = screen.getByTestId('date-filter-months');
     const scroll = (y: number) => fireEvent.scroll(months, {nativeEvent: {contentOffset: {x: 0, y}}});
     scroll(calendarHeight * 1.5);
@@ -417,9 +421,9 @@ describe('DateFilterPopup on the goods results', () => {
     expect(activeTabs()).toEqual([0]);
   });
 
-  it('opens at the month of the chosen start; a start outside the four months opens at the first', () => {
+  it('opens at the month of the chosen start; a start outside the four months opens at the first', async () => {
     store().setRange({start: '2025-01-05'});
-    openDates();
+    await openDates();
     expect(activeTabs()).toEqual([2]);
     expect(screen.getByTestId('date-filter-months').props.contentOffset).toEqual({x: 0, y: 2 * calendarHeight});
   });
@@ -433,8 +437,8 @@ describe('DateFilterPopup on the goods results', () => {
     expect(screen.UNSAFE_getAllByType(Calendar)[0].props).toMatchObject({minDate: DAY, maxDate: DAY});
   });
 
-  it('with range selection one day leaves "确认" grey and inactive; a second day enables it', () => {
-    openDates(false);
+  it('with range selection one day leaves "确认" grey and inactive; a second day enables it', async () => {
+    await openDates(false);
     fireEvent.press(day('2024-12-01'));
     expect(confirmColour()).toBe('#d3d3d3');
     fireEvent.press(screen.getByTestId('date-filter-confirm'));

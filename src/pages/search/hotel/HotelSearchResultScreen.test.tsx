@@ -161,7 +161,7 @@ describe('filter bar and popups', () => {
     act(() => jest.advanceTimersByTime(800));
     fireEvent.press(screen.getByTestId('filter-chip-1'));
     fireEvent(screen.getAllByTestId('dropdown-content')[1], 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 375, height: 600}}});
-    fireEvent.press(screen.getByTestId('date-filter-2025-05.day_2025-05-10'));
+    fireEvent.press(await screen.findByTestId('date-filter-2025-05.day_2025-05-10'));
     fireEvent.press(screen.getByTestId('date-filter-confirm'));
     expect(store().showCalendar).toBe(true);
     fireEvent.press(screen.getByTestId('date-filter-2025-05.day_2025-05-12'));
