@@ -26,6 +26,7 @@ import {
 import {rs} from '../../../services/size';
 import type {DateRange, DateTag} from '../TravelListStore';
 import {buildFilterMonths} from './dateFilterText';
+import type {DateFilterMonthGridProps} from './DateFilterMonthGrid';
 import {useFilterStores, type ResultStoreName} from './filterStores';
 
 export {calendarHeight};
@@ -242,36 +243,21 @@ export const DateFilterCalendar = observer(
 // The calendar control comes with the first grid drawn, once the popup opens.
 const DateFilterMonthGrid = lazy(() => import('./DateFilterMonthGrid'));
 
-interface MonthBlockProps {
-  month: string;
+type MonthBlockProps = Omit<DateFilterMonthGridProps, 'theme'> & {
   /** Its grid's turn has come. */
   drawn: boolean;
-  marks: Record<string, Record<string, unknown>>;
-  minDate: string;
-  maxDate: string;
-  onDayPress(date: DateData): void;
-  checkInStr: boolean;
-  startDate?: string;
-  endDate?: string;
-}
+};
 
 /** One month of the stack: its caption and, once drawn, its grid; drawn anew only when a property changes. */
-const MonthBlock = memo(function MonthBlockView({month, drawn, checkInStr, startDate, endDate, ...grid}: MonthBlockProps) {
+const MonthBlock = memo(function MonthBlockView({drawn, ...grid}: MonthBlockProps) {
   return (
     <View style={styles.block}>
       <Text allowFontScaling={false} style={styles.blockTitle}>
-        {monthLabel(month)}
+        {monthLabel(grid.month)}
       </Text>
       {drawn ? (
         <Suspense fallback={null}>
-          <DateFilterMonthGrid
-            month={month}
-            theme={calendarTheme}
-            checkInStr={checkInStr}
-            startDate={startDate}
-            endDate={endDate}
-            {...grid}
-          />
+          <DateFilterMonthGrid theme={calendarTheme} {...grid} />
         </Suspense>
       ) : null}
     </View>
