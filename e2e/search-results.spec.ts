@@ -84,6 +84,33 @@ test.describe('search results in the browser', () => {
     await keepScreenshot(page, 'search-results-end');
   });
 
+  test('far down the list the first cards are no longer drawn, and come back at the top', async ({page}) => {
+    await openRoute(page, 'SearchResources');
+    await expect(cards(page)).toHaveCount(9);
+    const firstTitle = (await cards(page).first().innerText()).split('\n').find(line => line.includes('｜'))!;
+    const firstCard = cards(page).filter({hasText: firstTitle});
+    await scrollToEnd(page);
+    await page.waitForTimeout(1100);
+    await scrollToEnd(page);
+    await expect(page.getByText('到底了，没有更多了～')).toBeVisible();
+    await expect(firstCard).toHaveCount(0);
+
+    await list(page).evaluate(element => ((element as HTMLElement).scrollTop = 0));
+    await expect(firstCard).toBeInViewport();
+  });
+
+  test('a tag chip tapped far down the list shows the new first cards at once', async ({page}) => {
+    await openRoute(page, 'SearchResources');
+    await expect(cards(page)).toHaveCount(9);
+    await scrollToEnd(page);
+    await page.waitForTimeout(1100);
+    await scrollToEnd(page);
+    await expect(page.getByText('到底了，没有更多了～')).toBeVisible();
+    await page.getByText('温泉', {exact: true}).click();
+    await expect(cards(page).first()).toContainText('洗浴·温泉｜');
+    await expect(cards(page).first()).toBeInViewport();
+  });
+
   test('a tag chip reloads the list with that tag', async ({page, fixtureServer}) => {
     await openRoute(page, 'SearchResources');
     await expect(cards(page)).toHaveCount(9);

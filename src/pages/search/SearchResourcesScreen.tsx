@@ -39,6 +39,7 @@ import {SearchResultFilterBar} from './SearchResultFilterBar';
 import {SearchResultHeader} from './SearchResultHeader';
 import type {SearchResultEntry} from './TravelListStore';
 import {usePageSearchStores} from './usePageSearchStores';
+import {useKeptFirstRows} from './useKeptFirstRows';
 import {useVisibilityTracker} from './useVisibilityTracker';
 
 /** Distance from the end of the list, in layout points, that loads the next page. */
@@ -47,6 +48,8 @@ export const LOAD_MORE_DISTANCE = 400;
 export const SCROLL_REPORT_MS = 400;
 /** The date popup is mounted this long after the screen, ms. */
 export const DATE_POPUP_DELAY_MS = 1200;
+/** Rows drawn at once for the first screen. */
+const FIRST_SCREEN_ROWS = 5;
 
 type ItemLayoutHandler = (index: number, y: number, height: number) => void;
 
@@ -290,7 +293,16 @@ export const SearchResourcesScreen = observer(function SearchResourcesScreenView
   );
   const cellOffsets = useMemo(() => ({report: onCellOffset, cells}), [onCellOffset, cells]);
 
-  const onScroll = useScrollReports(handleScroll, SCROLL_REPORT_MS);
+  const reportScroll = useScrollReports(handleScroll, SCROLL_REPORT_MS);
+  const firstRows = useKeptFirstRows(resetId, FIRST_SCREEN_ROWS);
+  const keepFirstRowsFor = firstRows.onScroll;
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      keepFirstRowsFor(event);
+      reportScroll(event);
+    },
+    [keepFirstRowsFor, reportScroll],
+  );
 
   const {keyword, sessionId} = store;
   const count = goodsList.length;
@@ -338,7 +350,7 @@ export const SearchResourcesScreen = observer(function SearchResourcesScreenView
             scrollEventThrottle={50}
             onScroll={onScroll}
             onContentSizeChange={handleContentSizeChange}
-            initialNumToRender={5}
+            initialNumToRender={firstRows.initialNumToRender}
             maxToRenderPerBatch={4}
             windowSize={3}
             ListEmptyComponent={<EmptyState loading={loadingStore.visible} />}
