@@ -131,8 +131,14 @@ async function measure(browser, baseUrl, spec) {
   await page.waitForFunction(() => window.__bench.firstCard > 0, null, {timeout: 30_000});
   const firstCard = await page.evaluate(() => window.__bench.firstCard);
 
-  const end = await scrollToEnd(page, spec, spec.card);
+  await scrollToEnd(page, spec, spec.card);
   await page.waitForTimeout(300);
+  // The list trims its drawn window in idle time; headless Chromium may hold
+  // a pending idle callback until the page is busy again, so ask for one more
+  // and let what it releases draw before the heap is read.
+  await page.evaluate(() => new Promise(resolve => window.requestIdleCallback(resolve, {timeout: 2000})));
+  await page.waitForTimeout(100);
+  const drawn = await page.locator(spec.card).count();
   const {longTasks, noLongTasks} = await page.evaluate(() => {
     const b = window.__bench;
     return {longTasks: b.longTasks.filter(t => t.start >= b.scrollStart), noLongTasks: !!b.noLongTasks};
@@ -155,7 +161,7 @@ async function measure(browser, baseUrl, spec) {
     heapMB: usedSize / (1024 * 1024),
     api: counts.api,
     pictures: counts.pictures,
-    cards: end.cards,
+    cards: drawn,
   };
 }
 
