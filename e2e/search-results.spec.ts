@@ -18,6 +18,14 @@ async function scrollToEnd(page: Page) {
   });
 }
 
+/** Scrolls to the end, waits out the paging cool-down, and scrolls on to the end of the last page. */
+async function scrollThroughAllPages(page: Page) {
+  await scrollToEnd(page);
+  await page.waitForTimeout(1100);
+  await scrollToEnd(page);
+  await expect(page.getByText('到底了，没有更多了～')).toBeVisible();
+}
+
 type Form = {keyword: string; page: number; pageSize: number; filter?: Record<string, any>; filterSessionId?: string};
 
 async function sentForms(fixtureServer: {requests(path: string): Promise<{body: unknown}[]>}): Promise<Form[]> {
@@ -89,10 +97,7 @@ test.describe('search results in the browser', () => {
     await expect(cards(page)).toHaveCount(9);
     const firstTitle = (await cards(page).first().innerText()).split('\n').find(line => line.includes('｜'))!;
     const firstCard = cards(page).filter({hasText: firstTitle});
-    await scrollToEnd(page);
-    await page.waitForTimeout(1100);
-    await scrollToEnd(page);
-    await expect(page.getByText('到底了，没有更多了～')).toBeVisible();
+    await scrollThroughAllPages(page);
     await expect(firstCard).toHaveCount(0);
 
     await list(page).evaluate(element => ((element as HTMLElement).scrollTop = 0));
@@ -102,10 +107,7 @@ test.describe('search results in the browser', () => {
   test('a tag chip tapped far down the list shows the new first cards at once', async ({page}) => {
     await openRoute(page, 'SearchResources');
     await expect(cards(page)).toHaveCount(9);
-    await scrollToEnd(page);
-    await page.waitForTimeout(1100);
-    await scrollToEnd(page);
-    await expect(page.getByText('到底了，没有更多了～')).toBeVisible();
+    await scrollThroughAllPages(page);
     await page.getByText('温泉', {exact: true}).click();
     await expect(cards(page).first()).toContainText('洗浴·温泉｜');
     await expect(cards(page).first()).toBeInViewport();
