@@ -294,14 +294,13 @@ export const SearchResourcesScreen = observer(function SearchResourcesScreenView
   const cellOffsets = useMemo(() => ({report: onCellOffset, cells}), [onCellOffset, cells]);
 
   const reportScroll = useScrollReports(handleScroll, SCROLL_REPORT_MS);
-  const firstRows = useKeptFirstRows(resetId, FIRST_SCREEN_ROWS);
-  const keepFirstRowsFor = firstRows.onScroll;
+  const {initialNumToRender, onScroll: followFirstRows} = useKeptFirstRows(resetId, FIRST_SCREEN_ROWS);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      keepFirstRowsFor(event);
+      followFirstRows(event);
       reportScroll(event);
     },
-    [keepFirstRowsFor, reportScroll],
+    [followFirstRows, reportScroll],
   );
 
   const {keyword, sessionId} = store;
@@ -350,7 +349,7 @@ export const SearchResourcesScreen = observer(function SearchResourcesScreenView
             scrollEventThrottle={50}
             onScroll={onScroll}
             onContentSizeChange={handleContentSizeChange}
-            initialNumToRender={firstRows.initialNumToRender}
+            initialNumToRender={initialNumToRender}
             maxToRenderPerBatch={4}
             windowSize={3}
             ListEmptyComponent={<EmptyState loading={loadingStore.visible} />}

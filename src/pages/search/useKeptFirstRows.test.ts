@@ -28,7 +28,7 @@ describe('useKeptFirstRows', () => {
     expect(result.current.initialNumToRender).toBe(expected);
   });
 
-  it('keeps nothing extra for a list without a height', () => {
+  it('keeps the first rows while the list has no height yet', () => {
     const {result} = setUp();
     act(() => result.current.onScroll(scrollEvent(far, 0)));
     expect(result.current.initialNumToRender).toBe(5);
