@@ -214,6 +214,24 @@ describe('later pages', () => {
     expect(http.requestsTo(PATH)).toHaveLength(2);
   });
 
+  it('keeps of each goods record what its card reads, sharing repeated tags across pages; other kinds stay whole', async () => {
+    const tagged = (n: number, extra: Record<string, unknown> = {}): SearchResultEntry => ({
+      bizType: 'goods',
+      trace: 't',
+      result: {itemId: n, title: `温泉套票${n}`, url: `/d/${n}`, tagModel: {l2Tags: [{originName: '可订今日'}], l4Tags: []}, ...extra},
+    });
+    const group = {bizType: 'content', bizId: 'g1', result: {groupName: '玩法', result: [{result: {title: '攻略'}}]}};
+    await initialLoad(page([tagged(1), group, {bizType: 'goods', result: null}]));
+    http.answer(PATH, page([tagged(2, {shopId: 9})]));
+    await store.loadMore();
+    const [first, kept, empty, second] = store.goodsList;
+    expect(first).toEqual({bizType: 'goods', result: {itemId: 1, title: '温泉套票1', tagModel: {l2Tags: [{originName: '可订今日'}]}}});
+    expect(second).toEqual({bizType: 'goods', result: {itemId: 2, title: '温泉套票2', tagModel: {l2Tags: [{originName: '可订今日'}]}}});
+    expect(second.result.tagModel.l2Tags).toBe(first.result.tagModel.l2Tags);
+    expect(kept).toEqual(group);
+    expect(empty).toEqual({bizType: 'goods', result: null});
+  });
+
   it('an empty later page ends the list', async () => {
     await initialLoad();
     http.answer(PATH, page([]));

@@ -3,6 +3,7 @@ import {makeAutoObservable, observable, observableShallow, runInAction, toJS} fr
 import type {LoadingStore} from '../../app/stores/LoadingStore';
 import {postGoodsSearch} from '../../services/api';
 import {sendTrackEvent} from '../../services/tracking';
+import {resultGoods, SharedValues} from './resultGoods';
 
 /** An area of the area popup, with its sub-areas. */
 export interface RegionItem {
@@ -95,9 +96,18 @@ export function buildFilterItems(range: DateRange | undefined, tags: FilterChip[
   ];
 }
 
-/** Goods entries are kept as they came; the other kinds become observable records. */
-function observedEntry(entry: SearchResultEntry): SearchResultEntry {
-  return isRecord(entry) && entry.bizType !== 'goods' ? observable(entry) : entry;
+/**
+ * A goods entry keeps what its card reads, as a plain record (read only); the
+ * other kinds become observable records.
+ */
+function keptEntry(entry: SearchResultEntry, shared: SharedValues): SearchResultEntry {
+  if (!isRecord(entry)) {
+    return entry;
+  }
+  if (entry.bizType !== 'goods') {
+    return observable(entry);
+  }
+  return isRecord(entry.result) ? {bizType: 'goods', result: resultGoods(entry.result, shared)} : entry;
 }
 
 function isRecord(value: unknown): value is Record<string, any> {
@@ -174,11 +184,17 @@ export class TravelListStore {
   loadError = '';
 
   private load: LoadState = {generation: 0};
+  /** Repeated small values of the goods records, kept once. */
+  private shared = new SharedValues();
 
   constructor() {
     // The list is observed as a list; goods entries stay plain records (read only),
     // the other kinds are observed in depth.
-    makeAutoObservable<this, 'load'>(this, {load: false, goodsList: observableShallow}, {autoBind: true});
+    makeAutoObservable<this, 'load' | 'shared'>(
+      this,
+      {load: false, shared: false, goodsList: observableShallow},
+      {autoBind: true},
+    );
   }
 
   /**
@@ -362,7 +378,7 @@ export class TravelListStore {
     if (typeof data.filterSessionId === 'string' && data.filterSessionId) {
       this.filterSessionId = data.filterSessionId;
     }
-    const items: SearchResultEntry[] = (Array.isArray(data.items) ? data.items : []).map(observedEntry);
+    const items: SearchResultEntry[] = (Array.isArray(data.items) ? data.items : []).map(entry => keptEntry(entry, this.shared));
     if (page === 1) {
       this.goodsList = items.slice();
       this.sessionId = data.sessionId ?? '';
