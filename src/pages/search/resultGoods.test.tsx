@@ -52,28 +52,11 @@ afterEach(() => {
 
 describe('resultGoods', () => {
   it('keeps the members the card reads and leaves out the others', () => {
-    const kept = resultGoods(record(1, {shopId: 77, extra: {deep: true}}), new SharedValues());
-    expect(Object.keys(kept).sort()).toEqual(
-      [
-        'itemId',
-        'title',
-        'imageUrl',
-        'originUrl',
-        'locationDesc',
-        'sellerOnline',
-        'liveIcon',
-        'onLive',
-        'leftTime',
-        'endTag',
-        'viewType',
-        'saInfo',
-        'priceModel',
-        'tagModel',
-      ].sort(),
-    );
-    expect(kept.tagModel).toEqual({l1Tags: record(1).tagModel!.l1Tags, l2Tags: record(1).tagModel!.l2Tags});
-    expect(kept.priceModel).toEqual(record(1).priceModel);
-    expect(kept.saInfo).toEqual(record(1).saInfo);
+    const whole = record(1, {shopId: 77, extra: {deep: true}});
+    const {id, url, location, statusIcon, shopId, extra, tagModel, ...cardMembers} = whole;
+    const {l4Tags, l5Tags, ...cardTags} = tagModel!;
+    expect([id, url, location, statusIcon, shopId, extra, l4Tags, l5Tags].every(Boolean)).toBe(true);
+    expect(resultGoods(whole, new SharedValues())).toStrictEqual({...cardMembers, tagModel: cardTags});
   });
 
   it.each([
