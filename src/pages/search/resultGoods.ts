@@ -34,7 +34,7 @@ export const SHARED_POOL_LIMIT = 512;
 
 /**
  * Small values that recur from item to item (tag records, price tags, short
- * texts), kept once for a whole list. Shared records and lists are frozen.
+ * texts), kept once for all the lists of a store. Shared records and lists are frozen.
  */
 export class SharedValues {
   private readonly texts = new Map<string, string>();
