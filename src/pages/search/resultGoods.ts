@@ -1,4 +1,5 @@
 import type {GoodsItem} from '../../components/goods/types';
+import {isRecord} from './searchWordRequests';
 
 /**
  * The members of a goods record that the result list reads: its card, the
@@ -69,26 +70,26 @@ function keep<V>(pool: Map<string, V>, key: string, value: V): V {
   return value;
 }
 
+/** The named members that `source` has, each through `shared`. */
+function picked(source: object, members: readonly string[], shared: SharedValues) {
+  const kept: Record<string, unknown> = {};
+  for (const member of members) {
+    if (member in source) {
+      kept[member] = shared.share((source as Record<string, unknown>)[member]);
+    }
+  }
+  return kept;
+}
+
 /**
  * What the result list keeps of a goods record from the server: the members
  * it reads, with small repeated values shared between the list's items.
  */
 export function resultGoods(record: GoodsItem, shared: SharedValues): GoodsItem {
-  const kept: Record<string, unknown> = {};
-  for (const member of CARD_MEMBERS) {
-    if (member in record) {
-      kept[member] = shared.share(record[member]);
-    }
-  }
+  const kept = picked(record, CARD_MEMBERS, shared);
   const tags = record.tagModel;
-  if (tags !== null && typeof tags === 'object' && !Array.isArray(tags)) {
-    const keptTags: Record<string, unknown> = {};
-    for (const member of CARD_TAG_MEMBERS) {
-      if (member in tags) {
-        keptTags[member] = shared.share(tags[member]);
-      }
-    }
-    kept.tagModel = keptTags;
+  if (isRecord(tags)) {
+    kept.tagModel = picked(tags, CARD_TAG_MEMBERS, shared);
   } else if ('tagModel' in record) {
     kept.tagModel = tags;
   }
