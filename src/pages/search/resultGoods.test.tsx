@@ -86,7 +86,7 @@ describe('resultGoods', () => {
 });
 
 describe('SharedValues', () => {
-  it('gives the items of one list the same small records and lists, frozen', () => {
+  it('gives the items of one list the same tag records and lists, frozen', () => {
     const shared = new SharedValues();
     const [a, b] = [resultGoods(record(1), shared), resultGoods(record(2), shared)];
     expect(b.tagModel!.l2Tags).toBe(a.tagModel!.l2Tags);
@@ -103,13 +103,21 @@ describe('SharedValues', () => {
     expect(b.endTag).toEqual({originName: '今日24点结束'});
   });
 
-  it("keeps each item's own larger records apart", () => {
+  it('shares equal records of any size and keeps apart those that differ in one member', () => {
     const shared = new SharedValues();
-    const [a, b] = [resultGoods(record(1), shared), resultGoods(record(1), shared)];
-    // The price model's JSON text is too long to be worth sharing; its tags are shared.
-    expect(b.priceModel).not.toBe(a.priceModel);
-    expect(b.priceModel).toEqual(a.priceModel);
-    expect(Object.isFrozen(a.priceModel)).toBe(false);
+    const [a, b] = [resultGoods(record(1), shared), resultGoods(record(2), shared)];
+    expect(b.priceModel).toBe(a.priceModel);
+    expect(b.tagModel).toBe(a.tagModel);
+    expect(Object.isFrozen(a.priceModel)).toBe(true);
+    // Each item's own records stay its own.
+    expect(b.saInfo).not.toBe(a.saInfo);
+    expect(b.saInfo).toEqual({...a.saInfo, itemId: '2', position: 2});
+    const cheaper = resultGoods(record(3, {priceModel: {...record(3).priceModel, price: '99'}}), shared);
+    expect(cheaper.priceModel).toEqual({...a.priceModel, price: '99'});
+    expect(cheaper.priceModel!.priceTags).toBe(a.priceModel!.priceTags);
+    const nested = (price: string) => shared.share({model: {price, tags: ['立减30']}});
+    expect(nested('1')).toBe(nested('1'));
+    expect(nested('1')).not.toEqual(nested('2'));
   });
 
   it('tells apart values of the same text but another kind', () => {
