@@ -9,8 +9,9 @@
 // BENCH_PAGES pages of ten goods and a preview of each build behind the proxy,
 // then, alternating the two pages, opens each, scrolls it to the end of its
 // list and prints: time from navigation to the first card painted, main-thread
-// tasks over 50 ms while scrolling (count and longest), JS heap at the end,
-// and the API and picture requests counted apart.
+// tasks over 50 ms while scrolling (count and longest), JS heap at the end
+// (without the console's copies of logged values), and the API and picture
+// requests counted apart.
 import path from 'node:path';
 import {fileURLToPath, pathToFileURL} from 'node:url';
 
@@ -145,6 +146,10 @@ async function measure(browser, baseUrl, spec) {
   });
 
   const cdp = await context.newCDPSession(page);
+  // The web build logs each tracking event, and while a DevTools session (the
+  // bench's) is attached the console keeps every logged value: those copies are
+  // the console's, not the page's, so they go before the heap is read.
+  await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.collectGarbage');
   const {usedSize} = await cdp.send('Runtime.getHeapUsage');
   await context.close();
