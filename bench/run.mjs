@@ -191,7 +191,7 @@ function row(label, r) {
     `${r.firstCardMs.toFixed(0).padStart(6)} ms`,
     `${String(r.longTaskCount).padStart(5)}`,
     `${r.longestTaskMs.toFixed(0).padStart(6)} ms`,
-    `${r.heapMB.toFixed(1).padStart(7)} MB`,
+    `${r.heapMB.toFixed(2).padStart(7)} MB`,
     `${String(r.api).padStart(5)}`,
     `${String(r.pictures).padStart(6)}`,
     `${String(r.cards).padStart(5)}`,
