@@ -184,7 +184,7 @@ export class TravelListStore {
   loadError = '';
 
   private load: LoadState = {generation: 0};
-  /** Repeated small values of the goods records, kept once. */
+  /** Values that recur between the goods records, kept once. */
   private shared = new SharedValues();
 
   constructor() {
