@@ -1,10 +1,8 @@
+import {isRecord} from './isRecord';
+
 /** Texts that loaders show when a request brings no usable answer. */
 export const SERVICE_ERROR_TEXT = '服务异常';
 export const NETWORK_ERROR_TEXT = '网络错误，请稍后重试';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function ownText(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value : undefined;

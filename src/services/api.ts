@@ -1,5 +1,6 @@
 import {callHost, isAndroid} from './bridge';
 import {FORM_CONTENT_TYPE, httpClient, type ApiResponse} from './http';
+import {isRecord} from './isRecord';
 import {IS_WEB} from './runtime';
 
 /** What every API function answers: the body, or nothing after a 201. */
@@ -26,10 +27,6 @@ function postPlatform<T = any>(path: string, param?: Body): ApiResult<T> {
     });
   }
   return callHost<ApiResponse<T> | undefined>('post', {url: isAndroid() ? path : `/${path}`, param});
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isEmptyMember(value: unknown): boolean {

@@ -22,6 +22,7 @@
 import {runInAction} from 'mobx';
 import {_getChannelPageGet} from '../../services/api';
 import {failureMessage, isSuccess, refusedMessage} from '../../services/answerText';
+import {isRecord} from '../../services/isRecord';
 import type {RequestFields} from './recommendPaging';
 
 export type {RequestFields};
@@ -108,10 +109,6 @@ export const CHANNEL_CONFIG_ROWS = {
 } satisfies Record<string, ChannelConfigRow>;
 
 export type ChannelConfigMember = keyof typeof CHANNEL_CONFIG_ROWS;
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function hasFields(value: unknown): value is Record<string, any> {
   return isRecord(value) && Object.keys(value).length > 0;

@@ -14,6 +14,7 @@ import {callHost} from '../../services/bridge';
 import {copyText} from '../../services/clipboard';
 import {env} from '../../services/env';
 import {isPageEvent, useHostEvent} from '../../services/hostEvents';
+import {isRecord} from '../../services/isRecord';
 import {useNavigator} from '../../services/navigation';
 import {readRequestHeader} from '../../services/requestHeader';
 import {Toast} from '../../services/toast';
@@ -24,10 +25,6 @@ export const COPIED_MS = 2000;
 const SELF = 'HeaderDemo';
 
 type InfoRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function valueText(value: unknown): string {
   return typeof value === 'string'

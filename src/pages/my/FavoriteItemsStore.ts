@@ -2,14 +2,11 @@ import {makeAutoObservable, observableRef, runInAction} from 'mobx';
 import type {LoadingStore} from '../../app/stores/LoadingStore';
 import type {GoodsItem} from '../../components/goods/types';
 import {_getFavoriteItems} from '../../services/api';
+import {isRecord} from '../../services/isRecord';
 import {loadRecommendPage} from '../channels/recommendPaging';
 import {addPriceModel} from './favoritePrice';
 
 export const FAVORITES_PAGE_SIZE = 20;
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The favourites, paged 20 at a time through the whole list, then recommendations. */
 export class FavoriteItemsStore {

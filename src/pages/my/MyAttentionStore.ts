@@ -2,6 +2,7 @@ import {makeAutoObservable, observableRef, runInAction} from 'mobx';
 import type {LoadingStore} from '../../app/stores/LoadingStore';
 import type {GoodsItem} from '../../components/goods/types';
 import {_querySubscribeList, _querySubscribeProductList, _querySubscribeRecommend, _userBehavior} from '../../services/api';
+import {isRecord} from '../../services/isRecord';
 
 /** A shop as the followed-shops page reads it; other members go along into tracking. */
 export interface StoreInfo {
@@ -30,10 +31,6 @@ export interface FollowBody extends Record<string, unknown> {
 }
 
 type Fields = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function failureText(failure: unknown): string {
   if (typeof failure === 'string' && failure) {

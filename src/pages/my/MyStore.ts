@@ -2,6 +2,7 @@ import {makeAutoObservable, observableRef, runInAction} from 'mobx';
 import {_userProfileV2} from '../../services/api';
 import {callHost} from '../../services/bridge';
 import {getLoginToken} from '../../services/http';
+import {isRecord} from '../../services/isRecord';
 import {readRequestHeader, type RequestHeader} from '../../services/requestHeader';
 import {sendTrackEvent} from '../../services/tracking';
 import type {GoodsItem} from '../../components/goods/types';
@@ -41,10 +42,6 @@ export interface MyOrderModel {
 
 export interface MyToolModel {
   tabList?: MyEntry[];
-}
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function recordOrNull<T>(value: unknown): T | null {

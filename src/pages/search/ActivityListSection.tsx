@@ -1,8 +1,8 @@
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {Icon} from '../../services/icons';
+import {isRecord} from '../../services/isRecord';
 import {rs} from '../../services/size';
 import type {ActivityGroup} from './IndexSearchStore';
-import {isRecord} from './searchWordRequests';
 
 export interface ActivityListSectionProps {
   groups: readonly ActivityGroup[];

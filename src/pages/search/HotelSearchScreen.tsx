@@ -2,6 +2,7 @@ import {useEffect, useLayoutEffect} from 'react';
 import {observer} from 'mobx-react-lite';
 import {paramsStore, type HotelSearchInfo} from '../../app/stores/ParamsStore';
 import {isPageEvent, useHostEvent} from '../../services/hostEvents';
+import {isRecord} from '../../services/isRecord';
 import {useNavigator} from '../../services/navigation';
 import type {HotelSearchEntry} from './HotelSearchStore';
 import type {SearchSuggestion} from './IndexSearchStore';
@@ -9,7 +10,7 @@ import {chipsOf, SearchChipSection, type SearchChip} from './SearchChipSection';
 import {SearchPageFrame} from './SearchPageBar';
 import {hotelSearchHistory} from './searchHistory';
 import {SuggestionList} from './SuggestionList';
-import {isRecord, textOf} from './searchWordRequests';
+import {textOf} from './searchWordRequests';
 import {useSearchBox, useSearchHistory} from './useSearchPage';
 import {useSearchPageStore} from './useSearchPageStore';
 

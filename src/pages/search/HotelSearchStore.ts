@@ -1,7 +1,8 @@
 import {makeAutoObservable, observableShallow, runInAction} from 'mobx';
 import {_discoverAutocomplete, _discoverHotword} from '../../services/api';
+import {isRecord} from '../../services/isRecord';
 import type {SearchSuggestion} from './IndexSearchStore';
-import {answerData, isRecord, listOf, logSearchFailure, SuggestionRequests, textOf} from './searchWordRequests';
+import {answerData, listOf, logSearchFailure, SuggestionRequests, textOf} from './searchWordRequests';
 
 type Body = Record<string, unknown>;
 

@@ -3,6 +3,7 @@ import {type TextInput} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {paramsStore} from '../../app/stores/ParamsStore';
 import {isPageEvent, useHostEvent} from '../../services/hostEvents';
+import {isRecord} from '../../services/isRecord';
 import {useNavigator} from '../../services/navigation';
 import {ActivityListSection} from './ActivityListSection';
 import {HotelQuickSearchCard, type StayChoice} from './HotelQuickSearchCard';
@@ -11,7 +12,6 @@ import {chipsOf, SearchChipSection, type SearchChip} from './SearchChipSection';
 import {SearchPageFrame} from './SearchPageBar';
 import {indexSearchHistory} from './searchHistory';
 import {SuggestionList} from './SuggestionList';
-import {isRecord} from './searchWordRequests';
 import {useSearchBox, useSearchHistory} from './useSearchPage';
 import {useSearchPageStore} from './useSearchPageStore';
 

@@ -1,6 +1,7 @@
 import {makeAutoObservable, observableShallow, runInAction} from 'mobx';
 import {_discoverActivityList, _discoverAutocomplete, _discoverHotword} from '../../services/api';
-import {answerData, isRecord, listOf, logSearchFailure, SuggestionRequests, textOf} from './searchWordRequests';
+import {isRecord} from '../../services/isRecord';
+import {answerData, listOf, logSearchFailure, SuggestionRequests, textOf} from './searchWordRequests';
 
 type Body = Record<string, unknown>;
 

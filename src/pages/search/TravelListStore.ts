@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import {makeAutoObservable, observable, observableShallow, runInAction, toJS} from 'mobx';
 import type {LoadingStore} from '../../app/stores/LoadingStore';
 import {postGoodsSearch} from '../../services/api';
+import {isRecord} from '../../services/isRecord';
 import {sendTrackEvent} from '../../services/tracking';
 import {resultGoods, SharedValues} from './resultGoods';
 
@@ -108,10 +109,6 @@ function keptEntry(entry: SearchResultEntry, shared: SharedValues): SearchResult
     return observable(entry);
   }
   return isRecord(entry.result) ? {bizType: 'goods', result: resultGoods(entry.result, shared)} : entry;
-}
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export type Outcome = {ok: true; data: Record<string, any>} | {ok: false; message: string};

@@ -1,5 +1,5 @@
 import type {GoodsItem} from '../../components/goods/types';
-import {isRecord} from './searchWordRequests';
+import {isRecord} from '../../services/isRecord';
 
 /**
  * The members of a goods record that the result list reads: its card, the

@@ -1,4 +1,5 @@
 import type {ApiResult} from '../../services/api';
+import {isRecord} from '../../services/isRecord';
 
 type Body = Record<string, unknown>;
 
@@ -10,10 +11,6 @@ export function logSearchFailure(failure: unknown): void {
   const text = isRecord(failure) && 'error' in failure ? failure.error : failure;
   const empty = text === undefined || text === null || text === '';
   console.log(empty ? SERVICE_ERROR : failure);
-}
-
-export function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

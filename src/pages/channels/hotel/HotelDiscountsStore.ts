@@ -4,6 +4,7 @@ import type {ShareModel} from '../../../components/NavHeader';
 import type {GoodsItem} from '../../../components/goods/types';
 import {_getGoodsList} from '../../../services/api';
 import {failureMessage, isSuccess, refusedMessage} from '../../../services/answerText';
+import {isRecord} from '../../../services/isRecord';
 import {readRequestHeader, type RequestHeader} from '../../../services/requestHeader';
 import {getLocalData} from '../../../services/storage';
 import {getModuleItem, loadChannelConfig, type BrandModule, type LoadingOverlay} from '../channelConfig';
@@ -16,10 +17,6 @@ export type {LoadingOverlay, RequestFields};
 export interface HotelTag {
   name?: string;
   [member: string]: unknown;
-}
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function textOf(value: unknown): string {

@@ -2,6 +2,7 @@ import {makeAutoObservable, observableRef, runInAction} from 'mobx';
 import type {CityInfo, ParkingLot} from '../../../app/stores/ParamsStore';
 import {_getParkingGdList, _getParkingList} from '../../../services/api';
 import {failureMessage, refusedMessage, SERVICE_ERROR_TEXT} from '../../../services/answerText';
+import {isRecord} from '../../../services/isRecord';
 import {readRequestHeader, type RequestHeader} from '../../../services/requestHeader';
 import {getLocalData} from '../../../services/storage';
 import {filterUniqueNewByKey} from '../../../services/utils';
@@ -22,10 +23,6 @@ const PARKING_NAV = {navCode: 'parking_deals', navType: 'parking_deals'} as cons
  * at most this many times per search call; the next load-more goes on.
  */
 export const MAX_DUPLICATE_FOLLOW_UPS = 5;
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function asList<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];

@@ -12,6 +12,7 @@ import {runInAction} from 'mobx';
 import {_getGoodsList, _getNavigationList} from '../../../services/api';
 import {failureMessage, isSuccess, refusedMessage} from '../../../services/answerText';
 import type {GoodsItem} from '../../../components/goods/types';
+import {isRecord} from '../../../services/isRecord';
 import type {LoadingOverlay} from '../channelConfig';
 import {LOAD_MORE_ERROR, type RequestFields} from '../recommendPaging';
 
@@ -78,10 +79,6 @@ export function withFreshEntry(map: Map<string, TypeEntry>, key: string): Map<st
     copy.set(key, {...entry, page: 1, isLoading: false, hasNext: true, dataList: []});
   }
   return copy;
-}
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Loads the type menu and makes the entries of its tabs and of "all". */

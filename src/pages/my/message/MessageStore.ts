@@ -8,6 +8,7 @@ import {
   getRecommendProducts,
   readAllMessages as requestReadAll,
 } from '../../../services/api';
+import {isRecord} from '../../../services/isRecord';
 import {Toast} from '../../../services/toast';
 import type {GoodsItem} from '../../../components/goods/types';
 import {checkAdminRevoke, type PreviewMessage} from './messageTextFormatter';
@@ -64,10 +65,6 @@ export interface RecommendProductInfo {
 export type ConversationDrafts = Record<string, {draft?: string; time?: number} | null | undefined>;
 
 const INITIAL_RECOMMEND: RecommendProductInfo = {data: [], hasNext: true, page: 1, pageSize: 10, isLoading: false};
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function isHeaderRow(row: unknown): row is FoldHeaderRow {
   return isRecord(row) && row.isHeader === true;

@@ -1,5 +1,6 @@
 import {makeAutoObservable, observableShallow, runInAction} from 'mobx';
 import {getOfficialNoticeList, readOfficialNotice} from '../../../services/api';
+import {isRecord} from '../../../services/isRecord';
 
 /** One official notice of the notice list. */
 export interface NotificationItem {
@@ -21,10 +22,6 @@ export interface NotificationCursor {
 }
 
 export const NOTICE_PAGE_SIZE = 20;
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The notices of one notice type, in the server's order, 20 at a time. */
 export class NotificationListStore {

@@ -1,3 +1,5 @@
+import {isRecord} from '../../../services/isRecord';
+
 /** Red of the draft tag and the mention notice; grey of every other piece. */
 export const PREVIEW_RED = '#FF3341';
 export const PREVIEW_GREY = '#979797';
@@ -34,10 +36,6 @@ export interface PreviewConversation {
 
 const EMPTY: PreviewText = {text: '', segments: []};
 const NICKNAME_MAX = 6;
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';

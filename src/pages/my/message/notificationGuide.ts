@@ -1,4 +1,5 @@
 import {callHost} from '../../../services/bridge';
+import {isRecord} from '../../../services/isRecord';
 import {IS_WEB} from '../../../services/runtime';
 import {getLocalData} from '../../../services/storage';
 
@@ -21,10 +22,6 @@ export interface MessageGuideConfig {
 }
 
 const BUTTON_TYPES = new Set(['checkSysNotify', 'openNotificationSettings']);
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function hasText(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';

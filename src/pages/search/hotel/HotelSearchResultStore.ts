@@ -1,6 +1,7 @@
 import {makeAutoObservable, runInAction, toJS} from 'mobx';
 import type {GoodsItem} from '../../../components/goods/types';
 import {_getGoodsList} from '../../../services/api';
+import {isRecord} from '../../../services/isRecord';
 import {sendTrackEvent} from '../../../services/tracking';
 import {
   buildFilterItems,
@@ -39,10 +40,6 @@ export interface SearchExpandText {
 type Answer =
   | {ok: true; body: Record<string, any>; items: GoodsItem[]}
   | {ok: false; message: string};
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Code 200 with a list (or no list) in `data` is an answer; anything else a failure with its text. */
 function judge(body: unknown): Answer {
