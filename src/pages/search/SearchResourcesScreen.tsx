@@ -40,6 +40,7 @@ import {SearchResultHeader} from './SearchResultHeader';
 import type {SearchResultEntry} from './TravelListStore';
 import {usePageSearchStores} from './usePageSearchStores';
 import {useKeptFirstRows} from './useKeptFirstRows';
+import {RowKeys} from './rowKeys';
 import {useVisibilityTracker} from './useVisibilityTracker';
 
 /** Distance from the end of the list, in layout points, that loads the next page. */
@@ -52,23 +53,6 @@ export const DATE_POPUP_DELAY_MS = 1200;
 const FIRST_SCREEN_ROWS = 5;
 
 type ItemLayoutHandler = (index: number, y: number, height: number) => void;
-
-/** Row keys: the goods' `itemId`, else the position; a repeated id gets its position too. */
-export function entryKeys(entries: ReadonlyArray<SearchResultEntry>): string[] {
-  const seen = new Set<string>();
-  return entries.map((entry, index) => {
-    const itemId = entry?.bizType === 'goods' ? entry.result?.itemId : undefined;
-    const base =
-      itemId !== undefined && itemId !== null
-        ? `goods:${itemId}`
-        : entry?.bizType !== 'goods' && entry?.result?.contentId !== undefined
-          ? `content:${entry.result.contentId}`
-          : `#${index}`;
-    const key = seen.has(base) ? `${base}@${index}` : base;
-    seen.add(key);
-    return key;
-  });
-}
 
 /** The row of one result entry: a goods card, a highlight row or an article group. */
 export function ResultRow({
@@ -309,7 +293,8 @@ export const SearchResourcesScreen = observer(function SearchResourcesScreenView
   // A later page grows the same observed list: its length tells.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const entries = useMemo(() => goodsList.slice(), [goodsList, count]);
-  const keys = useMemo(() => entryKeys(entries), [entries]);
+  const rowKeys = useRef(new RowKeys()).current;
+  const keys = useMemo(() => rowKeys.of(entries), [rowKeys, entries]);
   // Rows kept under their keys in a new list may sit at new indices.
   useEffect(reportCellsAgain, [entries, reportCellsAgain]);
   const keyExtractor = useCallback((_entry: SearchResultEntry, index: number) => keys[index] ?? `#${index}`, [keys]);
