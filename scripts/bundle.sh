@@ -11,16 +11,9 @@ if [ "$platform" = android ]; then
   hermesc="node_modules/hermes-compiler/hermesc/linux64-bin/hermesc"
   "$hermesc" -w -emit-binary -O -out "$out/index.android.hbc" "$out/index.android.bundle"
 fi
-# The web build's mock header (a session token, a mobile number) must never reach a phone bundle.
-if grep -q -E 'getMockHeader|13800138000|Mk7Qp2Xr9Ts4' "$out/index.$platform.bundle"; then
-  echo "web-only mock data found in the $platform bundle" >&2
-  exit 1
-fi
-# The developer demo pages (they show and copy the login token) stay out of production phone bundles.
-if grep -q -E '接口演示|获取 header 信息失败|模拟登录' "$out/index.$platform.bundle"; then
-  echo "developer demo pages found in the $platform bundle" >&2
-  exit 1
-fi
+# Neither the web build's mock header (a session token, a mobile number) nor the
+# developer demo pages (they show and copy the login token) may reach a phone bundle.
+node scripts/checkPhoneBundle.js "$out/index.$platform.bundle" "$platform"
 # Sizes in kB of 1000 bytes, as the web build prints its chunks.
 size() { awk -v b="$1" 'BEGIN { printf "%.2f kB", b / 1000 }'; }
 bundle="$out/index.$platform.bundle"
