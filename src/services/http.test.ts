@@ -214,6 +214,18 @@ describe('answers', () => {
     expect(host.callsOf('login')).toHaveLength(2);
   });
 
+  it('asks to log in on a 201 only when the request lets it', async () => {
+    let allowed = 1;
+    const loginPrompt = () => allowed-- > 0;
+    http.answer('/me', {code: 201});
+    http.fail('/failed', {status: 401, body: {code: 201}});
+    await httpClient.get('/me', {loginPrompt});
+    await httpClient.get('/me', {loginPrompt});
+    await httpClient.get('/failed', {loginPrompt}).catch(() => undefined);
+    expect(host.callsOf('login')).toHaveLength(1);
+    await expect(httpClient.get('/me', {loginPrompt})).resolves.toBeUndefined();
+  });
+
   it('keeps a failed login call to itself', async () => {
     host.fail('login', {error: '登录页打不开'});
     http.answer('/me', {code: 201});

@@ -20,6 +20,11 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Which server base the request goes to; "gw" when absent. */
     baseType?: BaseType;
+    /**
+     * Asked on a not-logged-in answer whether the host is asked to log in;
+     * without it the host is always asked.
+     */
+    loginPrompt?: () => boolean;
   }
 }
 
@@ -137,7 +142,10 @@ function isNotLoggedIn(body: unknown): boolean {
   return code === NOT_LOGGED_IN || code === String(NOT_LOGGED_IN);
 }
 
-function askLogin(): void {
+function askLogin(config?: {loginPrompt?: () => boolean}): void {
+  if (config?.loginPrompt && !config.loginPrompt()) {
+    return;
+  }
   callHost('login').catch((failure: HostFailure) => console.log('登录失败', failure?.error));
 }
 
@@ -168,11 +176,11 @@ async function prepareRequest(config: InternalAxiosRequestConfig): Promise<Inter
   return config;
 }
 
-function handleAnswer(response: {data: unknown}): any {
+function handleAnswer(response: {data: unknown; config?: InternalAxiosRequestConfig}): any {
   const body = response.data;
   if (isNotLoggedIn(body)) {
     console.log('====未登录====', (body as {code: unknown}).code);
-    askLogin();
+    askLogin(response.config);
     return undefined;
   }
   return body;
@@ -188,7 +196,7 @@ function handleFailure(failure: unknown | AxiosError): Promise<never> {
   const body = failure.response ? parseBody(failure.response.data) : undefined;
   if (isNotLoggedIn(body)) {
     console.log('====未登录====', (body as {code: unknown}).code);
-    askLogin();
+    askLogin(failure.config);
   }
   if (status === 500) {
     console.log('====500错误====', {status, method, path});
