@@ -98,12 +98,21 @@ describe('getLMTLastDisplayString', () => {
     ['an element without kind', {latestMsg: {msgBody: [{msgContent: '{}'}]}}],
     ['an element without content', {latestMsg: {msgBody: [{msgType: 'TIMTextElem'}]}}],
     ['content that is not JSON', {latestMsg: element('TIMTextElem', '{broken')}],
-    ['content that is JSON text of a number', {latestMsg: element('TIMTextElem', '42')}],
-    ['content that is JSON null', {latestMsg: element('TIMTextElem', 'null')}],
     ['an element that is not a record', {latestMsg: {msgBody: [null]}}],
     ['a latest message that is text', {latestMsg: 'hello'}],
   ])('%s gives the empty preview', (_label, fields) => {
     expect(getLMTLastDisplayString(conv(fields as Partial<PreviewConversation>))).toEqual({text: '', segments: []});
+  });
+
+  it.each([
+    ['TIMImageElem', '123', '[图片]'],
+    ['TIMImageElem', '"a picture"', '[图片]'],
+    ['TIMVideoFileElem', 'null', '[视频]'],
+    ['TIMSystemElem', '[1, 2]', '收到一条消息'],
+    ['TIMTextElem', '42', ''],
+  ])('a %s whose content is JSON but not a record (%s) gives the preview of its kind %p', (msgType, content, text) => {
+    expect(getLMTLastDisplayString(conv({latestMsg: element(msgType, content)}))).toEqual({text, segments: [{text, color: PREVIEW_GREY}]});
+    expect(getLMTLastDisplayString(conv({atInfoText: '[有人@我]', latestMsg: element(msgType, content)})).text).toBe(`[有人@我]${text}`);
   });
 
   it('custom data that is not JSON gives the empty custom preview', () => {

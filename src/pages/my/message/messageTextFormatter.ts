@@ -71,7 +71,10 @@ function firstElement(conversation: PreviewConversation): {msgType: string; msgC
   return {msgType: String(msgType), msgContent: msgContent as string};
 }
 
-/** The content record of an element: parsed JSON text, or a record given as it is. */
+/**
+ * The content record of an element: parsed JSON text, or a record given as it
+ * is. JSON that is not a record ("123") holds no `Text` nor `Data`: an empty record.
+ */
 function parseContent(msgContent: unknown, log: boolean): Record<string, any> | undefined {
   if (isRecord(msgContent)) {
     return msgContent;
@@ -81,7 +84,7 @@ function parseContent(msgContent: unknown, log: boolean): Record<string, any> | 
   }
   try {
     const parsed = JSON.parse(msgContent);
-    return isRecord(parsed) ? parsed : undefined;
+    return isRecord(parsed) ? parsed : {};
   } catch (error) {
     if (log) {
       console.log('消息内容解析失败:', error);
