@@ -151,41 +151,27 @@ it('an empty first goods page: the recommendations replace the goods', async () 
 });
 
 describe('failures', () => {
-  it.each<[string, unknown, string]>([
-    ['a refused answer with its message', {code: 500, message: 'x'}, 'x'],
-    ['a refused answer without one', {code: 500}, '网络错误，请稍后重试'],
-    [
-      'data null with another code',
-      {code: 404, data: null},
-      '网络错误，请稍后重试',
-    ],
-    [
-      'an answer that is not JSON',
-      '<html>维护中</html>',
-      '网络错误，请稍后重试',
-    ],
+  type Setup = (h: HttpRecorder) => void;
+  const answers = (answer: unknown): Setup => () => serve({1: answer});
+  const fails = (failure: HttpFailure): Setup => h => h.fail(GOODS, failure, {times: 1});
+  it.each<[string, Setup, string]>([
+    ['a refused answer with its message', answers({code: 500, message: 'x'}), 'x'],
+    ['a refused answer without one', answers({code: 500}), '服务异常'],
+    ['data null with another code', answers({code: 404, data: null}), '服务异常'],
+    ['an answer that is not JSON', answers('<html>维护中</html>'), '服务异常'],
+    ['a time-out', fails('timeout'), '网络错误，请稍后重试'],
+    ['a refused connection', fails('network'), '网络错误，请稍后重试'],
+    ['an HTTP 500 with the server\'s message', fails({status: 500, body: {message: '系统繁忙'}}), '系统繁忙'],
+    ['an HTTP 502 without a body', fails({status: 502}), '服务异常'],
   ])(
-    '%s on the first page shows the error text',
-    async (_name, answer, text) => {
-      serve({1: answer});
+    '%s on the first page shows the app\'s text; retry asks for page 1 again',
+    async (_name, setUp, text) => {
+      setUp(http);
       store.startQuery(query);
       await store.getGoodsList(loading);
       expect(store.message).toBe(text);
       expect(store.isLoading).toBe(false);
       expect(loading.visible).toBe(false);
-    },
-  );
-
-  it.each<[string, HttpFailure]>([
-    ['a time-out', 'timeout'],
-    ['a refused connection', 'network'],
-  ])(
-    '%s on the first page shows the failure text; retry asks for page 1 again',
-    async (_name, failure) => {
-      http.fail(GOODS, failure, {times: 1});
-      store.startQuery(query);
-      await store.getGoodsList(loading);
-      expect(store.message).not.toBe('');
       serve({1: {code: 200, data: items('g', 3), hasNext: true}});
       store.setMessage('');
       store.resetSearchParams();
@@ -209,17 +195,31 @@ describe('failures', () => {
     expect(forms().map(f => f.page)).toEqual([1, 2, 2]);
   });
 
-  it('a failed recommendation page with nothing listed shows the error', async () => {
-    serve(
-      {1: {code: 200, data: [], hasNext: false}},
-      {1: {code: 500, message: '推荐失败'}},
-    );
-    store.startQuery(query);
-    await store.getGoodsList(loading);
-    await settle();
-    expect(store.message).toBe('推荐失败');
-    expect(store.gd_isLoading).toBe(false);
-  });
+  it.each<[string, {answer?: unknown; failure?: HttpFailure}, string]>([
+    ['a refused answer', {answer: {code: 500, message: '推荐失败'}}, '推荐失败'],
+    ['an answer that is not JSON', {answer: '<html>'}, '服务异常'],
+    ['a time-out', {failure: 'timeout'}, '网络错误，请稍后重试'],
+    ['an HTTP 500 with its message', {failure: {status: 500, body: {message: '推荐繁忙'}}}, '推荐繁忙'],
+  ])(
+    'a failed recommendation page (%s) with nothing listed shows the app\'s text',
+    async (_name, recommend, text) => {
+      const emptyGoods = deferred<unknown>();
+      serve({1: emptyGoods.promise}, {1: recommend.answer});
+      store.startQuery(query);
+      const done = store.getGoodsList(loading);
+      await settle();
+      // The goods request is on its way: the failure meets the recommendation request.
+      if (recommend.failure) {
+        http.fail(GOODS, recommend.failure, {times: 1});
+      }
+      emptyGoods.resolve({code: 200, data: [], hasNext: false});
+      await done;
+      await settle();
+      expect(forms().map(f => f.queryType)).toEqual(['DEFAULT', 'EMPTY_REC']);
+      expect(store.message).toBe(text);
+      expect(store.gd_isLoading).toBe(false);
+    },
+  );
 });
 
 describe('a new query while the page is open', () => {

@@ -1,13 +1,13 @@
 import {makeAutoObservable, observableRef, runInAction} from 'mobx';
 import {_getGoodsList} from '../../services/api';
+import {failureMessage, NETWORK_ERROR_TEXT, refusedMessage} from '../../services/answerText';
+import {judgeCode, PagedQuery} from '../../services/pagedQuery';
 import type {LoadingOverlay} from '../channels/channelConfig';
 import {
   loadRecommendPage,
   resetRecommendPaging,
 } from '../channels/recommendPaging';
 import type {FilterOption} from './HousekeepingServiceStore';
-
-export const NETWORK_ERROR_TEXT = '网络错误，请稍后重试';
 
 /** The query of the results page, from the hand-over and the chosen address. */
 export interface HousekeepingQuery {
@@ -21,11 +21,6 @@ export interface HousekeepingQuery {
   [member: string]: unknown;
 }
 
-function messageOf(value: unknown): string | undefined {
-  const text = (value as {message?: unknown} | null | undefined)?.message;
-  return typeof text === 'string' ? text : undefined;
-}
-
 function textOf(value: unknown): string {
   return typeof value === 'string'
     ? value
@@ -34,10 +29,15 @@ function textOf(value: unknown): string {
       : '';
 }
 
+/** The text of a recommendation failure: a failed request, or the refused answer itself. */
+function recommendFailureText(failure: unknown): string {
+  return failure instanceof Error ? failureMessage(failure) : refusedMessage(failure);
+}
+
 /**
  * The housekeeping goods of one query, page by page, then the channel's
- * recommendations. A new query starts both lists afresh; answers that belong
- * to an earlier query are dropped.
+ * recommendations. A new query (or a retry) starts both lists afresh; answers
+ * that belong to an earlier query are dropped.
  */
 export class HousekeepingSearchResultStore {
   message = '';
@@ -54,10 +54,10 @@ export class HousekeepingSearchResultStore {
   gd_isLoading = false;
   /** Set by the shared recommendation rule when its pages come in. */
   searchType = '';
-  /** The current query; answers of earlier ones are dropped. */
-  round = 0;
-  /** The query whose request showed the overlay. */
-  overlayRound = -1;
+  /** The goods pages of the current query. */
+  readonly goodsQuery = new PagedQuery(busy => {
+    this.isLoading = busy;
+  });
 
   constructor() {
     makeAutoObservable(
@@ -66,8 +66,7 @@ export class HousekeepingSearchResultStore {
         queryInfo: observableRef,
         goodsList: observableRef,
         recommendList: observableRef,
-        round: false,
-        overlayRound: false,
+        goodsQuery: false,
       },
       {autoBind: true},
     );
@@ -83,21 +82,20 @@ export class HousekeepingSearchResultStore {
 
   /** A new query: both lists emptied, both pagings from the start, earlier answers dropped. */
   startQuery(query: HousekeepingQuery): void {
-    this.round += 1;
     this.queryInfo = query;
     this.goodsList = [];
     this.recommendList = [];
     this.message = '';
     this.resetSearchParams();
-    resetRecommendPaging(this, 'housekeepingSearchResultStore');
   }
 
+  /** Both pagings back to their first page; answers on their way are dropped. */
   resetSearchParams(): void {
+    this.goodsQuery.restart();
     this.page = 1;
     this.lmt_hasNext = true;
     this.isLoading = false;
-    this.gd_hasNext = true;
-    this.gd_page = 1;
+    resetRecommendPaging(this, 'housekeepingSearchResultStore');
   }
 
   /** Shows the failure only while nothing is listed. */
@@ -109,7 +107,7 @@ export class HousekeepingSearchResultStore {
 
   /** The recommendation rule's failures: a refused answer or a failed request. */
   onRecommendError(failure: unknown): void {
-    this.handleError(messageOf(failure));
+    this.handleError(recommendFailureText(failure));
   }
 
   private goodsRequest(page: number) {
@@ -138,52 +136,36 @@ export class HousekeepingSearchResultStore {
     if (this.isLoading || !this.lmt_hasNext) {
       return;
     }
-    const round = this.round;
     const page = this.page;
-    this.isLoading = true;
-    if (!this.isRequest) {
-      this.overlayRound = round;
-      loading?.show();
+    // The overlay belongs to the page's first load only.
+    const outcome = await this.goodsQuery.run(() => _getGoodsList(this.goodsRequest(page)), {
+      overlay: this.isRequest ? null : loading,
+      judge: judgeCode,
+    });
+    if (outcome.kind === 'dropped' || outcome.kind === 'refused') {
+      return;
     }
-    try {
-      const answer = await _getGoodsList(this.goodsRequest(page));
-      if (round !== this.round) {
-        return;
+    runInAction(() => {
+      this.isRequest = true;
+    });
+    if (outcome.kind === 'failed') {
+      this.handleError(outcome.message);
+      return;
+    }
+    const items: unknown[] = Array.isArray(outcome.data) ? outcome.data : [];
+    const hasNext = outcome.answer.hasNext === true;
+    let firstEmpty = false;
+    runInAction(() => {
+      this.lmt_hasNext = hasNext;
+      if (this.goodsList.length > 0 || items.length > 0) {
+        this.goodsList = [...this.goodsList, ...items];
+        this.page = page + 1;
+      } else {
+        firstEmpty = true;
       }
-      if (answer?.code !== 200) {
-        this.handleError(messageOf(answer));
-        return;
-      }
-      const items = Array.isArray(answer.data) ? answer.data : [];
-      const hasNext = answer.hasNext === true;
-      let firstEmpty = false;
-      runInAction(() => {
-        this.lmt_hasNext = hasNext;
-        if (this.goodsList.length > 0 || items.length > 0) {
-          this.goodsList = [...this.goodsList, ...items];
-          this.page = page + 1;
-        } else {
-          firstEmpty = true;
-        }
-      });
-      if (firstEmpty || !hasNext) {
-        this.getRecommendList();
-      }
-    } catch (failure) {
-      if (round === this.round) {
-        this.handleError(messageOf(failure));
-      }
-    } finally {
-      if (this.overlayRound === round) {
-        this.overlayRound = -1;
-        loading?.hide();
-      }
-      if (round === this.round) {
-        runInAction(() => {
-          this.isRequest = true;
-          this.isLoading = false;
-        });
-      }
+    });
+    if (firstEmpty || !hasNext) {
+      this.getRecommendList();
     }
   }
 
