@@ -36,7 +36,7 @@ describe('page-store registry', () => {
     expect(pageStoreRegistry.defaultPageId).toBeUndefined();
   });
 
-  it('a lookup on an empty registry makes the whole set and sets the default page id', () => {
+  it('a lookup on an empty registry makes a set with every key and sets the default page id', () => {
     const loading = getStore({pageId: 'A', storeName: 'loadingStore'});
     expect(loading).toBeInstanceOf(LoadingStore);
     expect(pageStoreRegistry.defaultPageId).toBe('A');
@@ -44,6 +44,31 @@ describe('page-store registry', () => {
     expect(Object.keys(set)).toContain('travelListStore');
     expect(set.appStore).toBeInstanceOf(AppStore);
     expect(error).not.toHaveBeenCalled();
+  });
+
+  it('a set made and read for one store made no other; every key is there, in order, made once', () => {
+    const made: string[] = [];
+    const counted = (name: string) =>
+      class {
+        constructor() {
+          made.push(name);
+        }
+      };
+    jest.isolateModules(() => {
+      jest.doMock('./storeTable', () => ({storeTable: [['first', counted('first')], ['second', counted('second')], ['third', counted('third')]]}));
+      const isolated = require('./registry') as typeof import('./registry');
+      isolated.initPageStores('A');
+      const set = isolated.getPageStores('A') as unknown as Record<string, object>;
+      expect(made).toEqual([]);
+      const second = isolated.getStore({pageId: 'A', storeName: 'second'});
+      expect(made).toEqual(['second']);
+      expect(Object.keys(set)).toEqual(['first', 'second', 'third']);
+      expect(made).toEqual(['second']);
+      expect(isolated.getStore({pageId: 'A', storeName: 'second'})).toBe(second);
+      expect(set.second).toBe(second);
+      expect(made).toEqual(['second']);
+    });
+    jest.dontMock('./storeTable');
   });
 
   it('a lookup without a page id takes the default page', () => {

@@ -8,10 +8,23 @@ function given(pageId: PageId | null | undefined): pageId is PageId {
   return pageId !== undefined && pageId !== null && pageId !== '';
 }
 
+/**
+ * A page's set: every key of the table, in its order, each store made at its
+ * first lookup. No store refers to another and making one has no effect
+ * outside it, so a set read for one screen makes only that screen's stores.
+ */
 function makeStoreSet(): StoreSet {
   const set: Record<string, unknown> = {};
   for (const [key, StoreClass] of storeTable) {
-    set[key] = new StoreClass();
+    Object.defineProperty(set, key, {
+      enumerable: true,
+      configurable: true,
+      get() {
+        const store = new StoreClass();
+        Object.defineProperty(set, key, {value: store, enumerable: true, configurable: true, writable: true});
+        return store;
+      },
+    });
   }
   return set as StoreSet;
 }

@@ -22,8 +22,8 @@ import {AppStore} from './stores/AppStore';
 import {LoadingStore} from './stores/LoadingStore';
 
 /**
- * Every page store class with its registry key, in the order in which a
- * page's set is made. The complete order is: myStore, myAttentionStore,
+ * Every page store class with its registry key, in the order of a page's
+ * set (each store is made at its first lookup). The complete order is: myStore, myAttentionStore,
  * favoriteItemsStore, messageStore, notificationListStore, IndexSearchStore,
  * HotelSearchStore, HotelSearchResultStore, citySelectStore,
  * addressSearchStore, housekeepingSearchResultStore, ParkingDealsStore,

@@ -21,9 +21,12 @@ export function setUpPageInstance(pageId: string, initialProps: InitialProps): v
   initPageStores(pageId);
   const stores = getPageStores(pageId) as Record<string, unknown> | undefined;
   const keyword = initialProps.keyword;
-  const travelListStore = stores?.travelListStore;
-  if (typeof keyword === 'string' && keyword !== '' && hasKeywordSetter(travelListStore)) {
-    travelListStore.setKeyword(keyword);
+  // Read only with a keyword to hand over: reading the store makes it.
+  if (typeof keyword === 'string' && keyword !== '') {
+    const travelListStore = stores?.travelListStore;
+    if (hasKeywordSetter(travelListStore)) {
+      travelListStore.setKeyword(keyword);
+    }
   }
   getPageStores(pageId)?.appStore.setInitialProps(initialProps);
 }
