@@ -1,4 +1,4 @@
-import {judgeCode, judgeRecord, PagedQuery, type Overlay} from './pagedQuery';
+import {judgeAny, judgeCode, judgeRecord, PagedQuery, type Overlay} from './pagedQuery';
 
 function deferred<T = unknown>() {
   let resolve!: (value: T) => void;
@@ -53,6 +53,15 @@ describe('PagedQuery outcomes', () => {
     expect(judgeCode({code: 200, data: [1]})).toEqual({ok: true, data: [1]});
     expect(judgeCode({code: 1, message: '不行'})).toEqual({ok: false, message: '不行'});
     expect(judgeRecord({code: 200, data: [1]})).toEqual({ok: false, message: '服务异常'});
+  });
+
+  it.each([
+    [{code: 500, data: {result: [1]}}, {result: [1]}],
+    [{code: 200, data: null}, null],
+    ['<html>', undefined],
+    [undefined, undefined],
+  ])('judgeAny takes %j with its data %j', (answer, data) => {
+    expect(judgeAny(answer)).toEqual({ok: true, data});
   });
 });
 

@@ -63,6 +63,9 @@ export const judgeCode: Judge = answer => {
   return answer.code === 200 ? {ok: true, data: answer.data} : {ok: false, message: refusedMessage(answer)};
 };
 
+/** Any answer is usable, whatever its code: `data` is its `data` member, if any. */
+export const judgeAny: Judge = answer => ({ok: true, data: isRecord(answer) ? answer.data : undefined});
+
 export interface RunOptions {
   /** Shown while the request runs; hidden when it ends, unless a newer request showed it since. */
   overlay?: Overlay | null;
