@@ -13,6 +13,7 @@ import {
   type RecordedRequest,
 } from '../../test-utils/recordHttp';
 import {renderScreen, resetAppRuntime} from '../../test-utils/renderScreen';
+import {settleInAct} from '../../test-utils/settle';
 import AddressSearchScreen from './AddressSearchScreen';
 
 const LMT = '/zub/ajax/product/scope/shop/poiQuery';
@@ -263,5 +264,38 @@ describe('first focus', () => {
       await new Promise(resolve => setTimeout(resolve, 800));
     });
     expect(focus).not.toHaveBeenCalled();
+  });
+});
+
+describe('the keyword history when the start fails in part', () => {
+  const TEN = ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i', 'j'];
+  const failing = (key: string) => (args: {key?: string}) => {
+    if (args?.key === key) {
+      throw {error: 'host failed'};
+    }
+    return {value: host.strings.get(args?.key ?? '') ?? ''};
+  };
+
+  it.each<[string, (h: FakeHost) => void, string[]]>([
+    ['the header call fails', h => h.fail('getRequestHeader'), ['万科', ...TEN.slice(0, 9)]],
+    ['the stored city cannot be read', h => h.answer('getStringData', failing('cityInfo')), ['万科', ...TEN.slice(0, 9)]],
+    // Nothing read, nothing saved: the ten stored keywords stay.
+    ['the history cannot be read', h => h.answer('getStringData', failing('historyKeywords')), TEN],
+  ])('%s: the search never saves over keywords it did not read', async (_name, setUp, stored) => {
+    host.strings.set('historyKeywords', JSON.stringify(TEN));
+    setUp(host);
+    await openPage();
+    fireEvent.changeText(input(), '万科');
+    submit();
+    await settleInAct();
+    expect(JSON.parse(host.strings.get('historyKeywords')!)).toEqual(stored);
+  });
+
+  it('a history read after a failed header is shown', async () => {
+    host.strings.set('historyKeywords', JSON.stringify(['绿地', '万科']));
+    host.fail('getRequestHeader');
+    await openPage();
+    expect(screen.getByText('绿地')).toBeTruthy();
+    expect(screen.getByText('万科')).toBeTruthy();
   });
 });

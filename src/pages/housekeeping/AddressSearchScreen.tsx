@@ -30,7 +30,7 @@ import type {
 } from './AddressSearchStore';
 import {addressSearchStyles as styles} from './addressSearchStyles';
 import {images} from './images';
-import {pushKeyword, saveKeywordHistory} from './storageWrites';
+import {saveKeywordHistory} from './storageWrites';
 
 export const SEARCH_THROTTLE_MS = 500;
 const NOT_FOUND_TEXT = '没有找到想要的地点';
@@ -73,9 +73,7 @@ function AddressSearchScreenView() {
     (boxText: string) => {
       const searchKey = boxText.trim();
       if (searchKey !== '') {
-        const history = pushKeyword(store.historyKeywords, searchKey);
-        store.setHistoryKeywords(history);
-        saveKeywordHistory(history);
+        store.rememberKeyword(searchKey);
       }
       setSelected(undefined);
       setShowHistory(false);

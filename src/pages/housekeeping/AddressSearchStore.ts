@@ -2,7 +2,9 @@ import {makeAutoObservable, observableRef, runInAction} from 'mobx';
 import type {CityInfo, ServiceAddress} from '../../app/stores/ParamsStore';
 import {getGdPoiList, getLmtPoiList} from '../../services/api';
 import {readLocationHeader} from '../../services/locationHeader';
+import {PagedQuery, type Judge} from '../../services/pagedQuery';
 import {filterUniqueNewByKey} from '../../services/utils';
+import {pushKeyword, saveKeywordHistory} from './storageWrites';
 import {readKeywordHistory, readStoredCity} from './storedValues';
 
 /** A point of either address search: one of the app's shops or a saved map point. */
@@ -44,16 +46,14 @@ function pageOf(answer: unknown): PoiPage {
   return {list, hasNext: record.hasNext === true};
 }
 
-function failureText(failure: unknown): string {
-  const text = (failure as {message?: unknown} | undefined)?.message;
-  return typeof text === 'string' && text ? text : '服务异常';
-}
+/** The point answers are read as they come: a missing list ends the source. */
+const takeAnyAnswer: Judge = answer => ({ok: true, data: answer});
 
 /**
  * The service-address search: the app's own shops page by page, then the map
  * provider's points without the ones already listed. Each search is a new
- * round: an answer of an earlier round is dropped, so it never reaches the
- * list of a later one.
+ * query of one paged query for both sources: an answer of an earlier search
+ * is dropped, so it never reaches the list of a later one.
  */
 export class AddressSearchStore {
   locationInfo: CityInfo = {};
@@ -68,13 +68,17 @@ export class AddressSearchStore {
   gd_hasNext = true;
   hasGdData = false;
   isRequest = false;
-  /** The current search round; loaders drop the answers of earlier rounds. */
-  round = 0;
+  /** The stored history has been read: only then is a new one saved over it. */
+  historyRead = false;
+  /** Both sources share one request at a time. */
+  readonly points = new PagedQuery(busy => {
+    this.isLoading = busy;
+  });
 
   constructor() {
     makeAutoObservable(
       this,
-      {poiList: observableRef, historyKeywords: observableRef, round: false},
+      {poiList: observableRef, historyKeywords: observableRef, points: false},
       {autoBind: true},
     );
   }
@@ -91,7 +95,7 @@ export class AddressSearchStore {
     this.poiList = value || [];
   }
 
-  /** The city (stored choice, else the header's) and the keyword history. */
+  /** The city (stored choice, else the header's), then the keyword history, each on its own. */
   async init(): Promise<void> {
     try {
       const cached = await readStoredCity();
@@ -102,21 +106,34 @@ export class AddressSearchStore {
           cityId: cached?.cityId || header?.cityId || '',
         };
       });
+    } catch (failure) {
+      console.log('获取位置信息失败:', failure);
+    }
+    try {
       const history = await readKeywordHistory();
       runInAction(() => {
         this.historyKeywords = history;
+        this.historyRead = true;
       });
     } catch (failure) {
-      console.log('获取位置信息失败:', failure);
+      console.log('获取搜索历史失败:', failure);
+    }
+  }
+
+  /** Puts a searched keyword first; saved only over a history that was read. */
+  rememberKeyword(keyword: string): void {
+    this.historyKeywords = pushKeyword(this.historyKeywords, keyword);
+    if (this.historyRead) {
+      saveKeywordHistory(this.historyKeywords);
     }
   }
 
   /**
-   * Both sources back to page 1 for a new round. A request of the round
+   * Both sources back to page 1 for a new search. A request of the search
    * before no longer counts: its answer is dropped and it holds no flag.
    */
   resetSearchParams(): void {
-    this.round += 1;
+    this.points.restart();
     this.isLoading = false;
     this.lmt_page = 1;
     this.lmt_hasNext = true;
@@ -131,16 +148,6 @@ export class AddressSearchStore {
     return typeof id === 'string' ? id : '';
   }
 
-  /** A failed request of the current round frees the search; one of an earlier round is dropped. */
-  private dropFailure(round: number, failure: unknown): boolean {
-    if (round !== this.round) {
-      return false;
-    }
-    console.log(failureText(failure));
-    this.isLoading = false;
-    return true;
-  }
-
   /** The next page of the app's own shops. */
   async searchLmtPoiList(
     loading: LoadingLike | undefined,
@@ -149,37 +156,35 @@ export class AddressSearchStore {
     if (this.isLoading || !this.lmt_hasNext) {
       return;
     }
-    const round = this.round;
-    this.isLoading = true;
-    if (!this.isRequest) {
-      loading?.show();
+    const page = this.lmt_page;
+    // The overlay belongs to the search's first page only.
+    const outcome = await this.points.run(
+      () =>
+        getLmtPoiList({
+          cityId: this.cityId(),
+          limit: this.lmt_pageSize,
+          page,
+          ...params,
+        }),
+      {overlay: this.isRequest ? null : loading, judge: takeAnyAnswer},
+    );
+    if (outcome.kind === 'failed') {
+      // List and paging stay: the next load asks for the same page.
+      console.log(outcome.message);
+      return;
     }
-    try {
-      const answer = await getLmtPoiList({
-        cityId: this.cityId(),
-        limit: this.lmt_pageSize,
-        page: this.lmt_page,
-        ...params,
-      });
-      if (round !== this.round) {
-        return;
-      }
-      const {list, hasNext} = pageOf(answer);
-      runInAction(() => {
-        this.poiList = this.lmt_page === 1 ? list : [...this.poiList, ...list];
-        this.lmt_hasNext = hasNext;
-        if (list.length > 0 && hasNext) {
-          this.lmt_page += 1;
-          this.isRequest = true;
-        }
-        this.isLoading = false;
-      });
-      loading?.hide();
-    } catch (failure) {
-      if (this.dropFailure(round, failure)) {
-        loading?.hide();
-      }
+    if (outcome.kind !== 'answer') {
+      return;
     }
+    const {list, hasNext} = pageOf(outcome.data);
+    runInAction(() => {
+      this.poiList = page === 1 ? list : [...this.poiList, ...list];
+      this.lmt_hasNext = hasNext;
+      if (list.length > 0 && hasNext) {
+        this.lmt_page = page + 1;
+        this.isRequest = true;
+      }
+    });
   }
 
   /** The next page of map points that are not listed yet; a page of known points leads to the next at once. */
@@ -187,57 +192,54 @@ export class AddressSearchStore {
     loading: LoadingLike | undefined,
     params: PoiSearchParams,
   ): Promise<void> {
-    const round = this.round;
-    try {
-      if (this.isLoading || !this.gd_hasNext) {
-        return;
-      }
-      this.isLoading = true;
-      const answer = await getGdPoiList({
-        cityId: this.cityId(),
-        pageSize: this.gd_pageSize,
-        page: this.gd_page,
-        ...params,
-      });
-      if (round !== this.round) {
-        return;
-      }
-      const {list, hasNext} = pageOf(answer);
-      const hadEntries = list.length > 0;
-      const fresh = filterUniqueNewByKey(this.poiList, list, 'shopId');
-      if (!hadEntries || !hasNext) {
-        runInAction(() => {
-          this.poiList = [...this.poiList, ...fresh];
-          this.gd_hasNext = hasNext;
-          this.isLoading = false;
-          if (hadEntries) {
-            this.hasGdData = true;
-          }
-        });
-      } else if (fresh.length === 0) {
-        runInAction(() => {
-          this.gd_page += 1;
-          this.isLoading = false;
-        });
+    const generation = this.points.current;
+    if (!this.isLoading && this.gd_hasNext) {
+      const outcome = await this.points.run(
+        () =>
+          getGdPoiList({
+            cityId: this.cityId(),
+            pageSize: this.gd_pageSize,
+            page: this.gd_page,
+            ...params,
+          }),
+        {judge: takeAnyAnswer},
+      );
+      if (outcome.kind === 'failed') {
+        console.log(outcome.message);
+      } else if (outcome.kind === 'answer' && this.takeGdPage(outcome.data)) {
         await this.searchGdPoiList(loading, params);
-      } else {
-        runInAction(() => {
-          this.gd_page += 1;
-          this.poiList = [...this.poiList, ...fresh];
-          this.isLoading = false;
-          this.gd_hasNext = hasNext;
-          this.hasGdData = true;
-        });
-      }
-    } catch (failure) {
-      this.dropFailure(round, failure);
-    } finally {
-      if (round === this.round) {
-        loading?.hide();
-        runInAction(() => {
-          this.isRequest = true;
-        });
+        return;
       }
     }
+    // This loader never shows the overlay, but ends it for its own search.
+    if (this.points.isCurrent(generation)) {
+      loading?.hide();
+      runInAction(() => {
+        this.isRequest = true;
+      });
+    }
+  }
+
+  /** Takes a map page; true when it held only known points and the next page is due. */
+  private takeGdPage(answer: unknown): boolean {
+    const {list, hasNext} = pageOf(answer);
+    const hadEntries = list.length > 0;
+    const fresh = filterUniqueNewByKey(this.poiList, list, 'shopId');
+    if (!hadEntries || !hasNext) {
+      this.poiList = [...this.poiList, ...fresh];
+      this.gd_hasNext = hasNext;
+      if (hadEntries) {
+        this.hasGdData = true;
+      }
+      return false;
+    }
+    this.gd_page += 1;
+    if (fresh.length === 0) {
+      return true;
+    }
+    this.poiList = [...this.poiList, ...fresh];
+    this.gd_hasNext = hasNext;
+    this.hasGdData = true;
+    return false;
   }
 }
