@@ -9,6 +9,7 @@ import {
   type HttpRecorder,
   type RecordedRequest,
 } from '../../../test-utils/recordHttp';
+import {toJS} from 'mobx';
 import {HotelSearchResultStore} from './HotelSearchResultStore';
 
 const PATH = '/gw/home/v6/goods/list.html';
@@ -257,7 +258,9 @@ describe('recommendations after the goods', () => {
       ['EXPAND_SEARCH', 1],
     ]);
     expect(store.recommendList.map(item => item.itemId)).toEqual([50, 51]);
-    expect(o.hide).toHaveBeenCalledTimes(1);
+    // The recommendations load under the footer: the overlay is not theirs.
+    expect(o.show).not.toHaveBeenCalled();
+    expect(o.hide).not.toHaveBeenCalled();
   });
 });
 
@@ -400,5 +403,189 @@ describe('filter', () => {
         },
       ],
     ]);
+  });
+});
+
+/** A loading overlay that knows whether it is up. */
+function visibleOverlay() {
+  const o = {
+    visible: false,
+    show: jest.fn(() => {
+      o.visible = true;
+    }),
+    hide: jest.fn(() => {
+      o.visible = false;
+    }),
+  };
+  return o;
+}
+
+/** Holds every goods list request until the test answers it, by "queryType|page|tag names". */
+function holdAnswers() {
+  const pending: Record<string, (body: unknown) => void> = {};
+  http.answer(
+    PATH,
+    (request: RecordedRequest) =>
+      new Promise(resolve => {
+        const form = request.body.form;
+        const tags = (form.filter.tags ?? []).map((t: {name: string}) => t.name).join(',');
+        pending[`${form.queryType}|${form.page}|${tags}`] = resolve;
+      }),
+  );
+  return pending;
+}
+
+describe('the newest query keeps the overlay', () => {
+  const tag = (name: string) => ({tags: [{text: name, hasArrow: false, name}]});
+
+  it('a dropped first page of an older filter leaves the overlay of the newer one up; a load-more waits for the newer page 1', async () => {
+    const pending = holdAnswers();
+    const o = visibleOverlay();
+    const older = store.setFilter(tag('江景房'), o);
+    await flush();
+    const newer = store.setFilter(tag('含早餐'), o);
+    await flush();
+    pending['DEFAULT|1|江景房'](goodsAnswer(hotels(1, 50), {hasNext: true}));
+    await expect(older).resolves.toBe(false);
+    expect(o.visible).toBe(true);
+    // The newer page 1 is still on its way: no page 2 is asked for.
+    await expect(store.loadMore()).resolves.toBe(false);
+    expect(forms().map(f => f.page)).toEqual([1, 1]);
+    pending['DEFAULT|1|含早餐'](goodsAnswer(hotels(101, 150), {hasNext: true}));
+    await expect(newer).resolves.toBe(true);
+    expect(o.visible).toBe(false);
+    expect(store.pagination.page).toBe(1);
+    expect(store.goodsList.map(item => item.itemId)[0]).toBe(101);
+  });
+
+  it('a recommendation answer neither shows nor hides the overlay', async () => {
+    const pending = holdAnswers();
+    const goodsEnded = store.fetchGoodsList();
+    await flush();
+    pending['DEFAULT|1|'](goodsAnswer(hotels(1, 2), {hasNext: false}));
+    await goodsEnded;
+    await flush();
+    pending['EXPAND_SEARCH|1|'](goodsAnswer(hotels(90, 91), {hasNext: true}));
+    await flush();
+    await flush();
+    // A load-more asks for recommendation page 2 with the page's overlay; a tag follows.
+    const o = visibleOverlay();
+    const more = store.loadMore(o);
+    await flush();
+    expect(o.show).not.toHaveBeenCalled();
+    const newer = store.setFilter(tag('江景房'), o);
+    await flush();
+    pending['EXPAND_SEARCH|2|'](goodsAnswer(hotels(92, 93), {hasNext: false}));
+    await more;
+    await flush();
+    expect(o.visible).toBe(true);
+    expect(store.recommendList.map(item => item.itemId)).toEqual([90, 91]);
+    pending['DEFAULT|1|江景房'](goodsAnswer(hotels(5, 14), {hasNext: true}));
+    await newer;
+    expect(o.visible).toBe(false);
+    expect(o.show).toHaveBeenCalledTimes(1);
+    expect(o.hide).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the end of the goods', () => {
+  it.each<[string, number, unknown]>([
+    ['the first page', 0, []],
+    ['the first page, data null', 0, null],
+    ['a later page', 10, []],
+  ])('an empty goods page ends them whatever hasNext says: %s', async (_name, before, empty) => {
+    answerBoth(
+      form => ({...goodsAnswer([], {hasNext: true}), data: form.page === 1 && before > 0 ? hotels(1, before) : empty}),
+      () => goodsAnswer([], {hasNext: false}),
+    );
+    await store.fetchGoodsList();
+    if (before > 0) {
+      await store.loadMore();
+    }
+    await flush();
+    await flush();
+    expect(store).toMatchObject({
+      canLoadMore: false,
+      LoadMore: false,
+      recommendHasNext: false,
+      goodsListHasTrigger: true,
+      recommendListHasTrigger: true,
+    });
+    expect(store.goodsList).toHaveLength(before);
+    expect(forms().map(f => f.queryType).at(-1)).toBe('EXPAND_SEARCH');
+  });
+});
+
+describe('chips rebuilt by a reload', () => {
+  it.each([
+    ['a picked region keeps its caption', {name: '陆家嘴'}, '陆家嘴'],
+    ['without a region the area chip reads its own caption', undefined, '位置/距离'],
+  ])('%s', async (_name, region, caption) => {
+    http.answer(
+      PATH,
+      goodsAnswer(hotels(1, 10), {
+        hasNext: true,
+        filterTab: {tagFilter: {tags: [{name: '江景房'}]}},
+      }),
+    );
+    store.setRange({start: '2025-05-01', end: '2025-05-03'});
+    await store.fetchGoodsList(null, 'init');
+    if (region) {
+      await store.setFilter({region});
+      store.setFilterItemText(0, region.name);
+    }
+    // The hand-over changed: the load step rebuilds the chips.
+    store.setKeyword('外滩');
+    store.resetPagination();
+    await store.fetchGoodsList(null, 'init');
+    expect(forms().at(-1)?.filter.region).toEqual(region);
+    expect(store.filterItems.map(chip => chip.text)).toEqual([caption, '5/1 - 5/3', '江景房']);
+  });
+});
+
+describe('a fresh opening', () => {
+  /** The store's data, without its query, its reset time and the page's measures. */
+  const dataOf = (s: HotelSearchResultStore) => {
+    const all: Record<string, unknown> = {...toJS(s)};
+    for (const key of ['query', 'resetId', 'headerHeight']) {
+      delete all[key];
+    }
+    return all;
+  };
+
+  it('reset brings back a new store, drops the answers still on their way and starts again from page 1 with 10', async () => {
+    const fresh = dataOf(new HotelSearchResultStore());
+    http.answer(
+      PATH,
+      goodsAnswer(hotels(1, 10), {
+        hasNext: true,
+        cityId: 'c2',
+        cityName: '杭州',
+        expandSearch: '扩大了',
+        filterTab: {tagFilter: {tags: [{name: '江景房'}]}, regionsFilter: {regions: [{name: '商圈'}]}},
+      }),
+    );
+    store.setKeyword('外滩');
+    store.setLocation('人民广场');
+    store.setRange({start: '2025-05-01', end: '2025-05-03'});
+    await store.fetchGoodsList(null, 'init');
+    await store.setFilter({tags: [{text: '江景房', hasArrow: false, name: '江景房'}]});
+    await store.loadMore();
+    store.setShowLocation(true);
+    store.setHeaderHeight(120);
+    const pending = holdAnswers();
+    const late = store.loadMore();
+    await flush();
+
+    store.reset();
+    pending['DEFAULT|3|江景房'](goodsAnswer(hotels(200, 249), {hasNext: false}));
+    await expect(late).resolves.toBe(false);
+    await flush();
+    expect(dataOf(store)).toEqual(fresh);
+    // The page's own measure stays.
+    expect(store.headerHeight).toBe(120);
+    http.answer(PATH, goodsAnswer(hotels(1, 10), {hasNext: true}));
+    await store.fetchGoodsList();
+    expect(forms().at(-1)).toMatchObject({page: 1, pageSize: 10, filter: {}, keyword: '', location: ''});
   });
 });

@@ -1,12 +1,13 @@
 import {makeAutoObservable, runInAction, toJS} from 'mobx';
 import type {GoodsItem} from '../../../components/goods/types';
+import {refusedMessage, SERVICE_ERROR_TEXT} from '../../../services/answerText';
 import {_getGoodsList} from '../../../services/api';
 import {isRecord} from '../../../services/isRecord';
+import {PagedQuery, type Judge} from '../../../services/pagedQuery';
 import {sendTrackEvent} from '../../../services/tracking';
 import {
+  AREA_CHIP_TEXT,
   buildFilterItems,
-  failureMessage,
-  SERVICE_ERROR_TEXT,
   type DateFilterConfig,
   type DateRange,
   type DateTag,
@@ -37,39 +38,31 @@ export interface SearchExpandText {
   [key: string]: unknown;
 }
 
-type Answer =
-  | {ok: true; body: Record<string, any>; items: GoodsItem[]}
-  | {ok: false; message: string};
+interface GoodsPage {
+  body: Record<string, any>;
+  items: GoodsItem[];
+}
 
-/** Code 200 with a list (or no list) in `data` is an answer; anything else a failure with its text. */
-function judge(body: unknown): Answer {
+/** Code 200 with a list (or no list) in `data` is a page; anything else a failure with its text. */
+const judgeGoodsPage: Judge = body => {
   if (!isRecord(body)) {
     return {ok: false, message: SERVICE_ERROR_TEXT};
   }
   if (body.code !== 200) {
-    return {
-      ok: false,
-      message:
-        typeof body.message === 'string' && body.message
-          ? body.message
-          : SERVICE_ERROR_TEXT,
-    };
+    return {ok: false, message: refusedMessage(body)};
   }
-  if (
-    body.data !== undefined &&
-    body.data !== null &&
-    !Array.isArray(body.data)
-  ) {
+  if (body.data !== undefined && body.data !== null && !Array.isArray(body.data)) {
     return {ok: false, message: SERVICE_ERROR_TEXT};
   }
-  return {ok: true, body, items: Array.isArray(body.data) ? body.data : []};
-}
+  const page: GoodsPage = {body, items: Array.isArray(body.data) ? body.data : []};
+  return {ok: true, data: page};
+};
 
 /**
  * One hotel search of a page instance: goods of the hotel channel page by
  * page, then the expanded-search recommendations, with the filter data and
- * chips of the first page. The newest query wins: answers of a query that a
- * newer one replaced change nothing.
+ * chips of the first page. Goods and recommendations are pages of one query
+ * (`PagedQuery`): a first goods page starts a new one.
  */
 export class HotelSearchResultStore {
   goodsList: GoodsItem[] = [];
@@ -105,17 +98,16 @@ export class HotelSearchResultStore {
   goodsListHasTrigger = false;
   recommendListHasTrigger = false;
 
-  /** Raised by every new query; older answers are dropped. */
-  private generation = 0;
+  private readonly query = new PagedQuery();
   /** How the latest first page was asked for, for a retry. */
   private lastFirstPage: {overlay?: LoadingOverlay; rebuild: boolean} = {
     rebuild: false,
   };
 
   constructor() {
-    makeAutoObservable<this, 'generation' | 'lastFirstPage'>(
+    makeAutoObservable<this, 'query' | 'lastFirstPage'>(
       this,
-      {generation: false, lastFirstPage: false},
+      {query: false, lastFirstPage: false},
       {autoBind: true},
     );
   }
@@ -138,6 +130,12 @@ export class HotelSearchResultStore {
     };
   }
 
+  /** A new query: whatever is still on its way belongs to an older one. */
+  private startQuery(): void {
+    this.query.restart();
+    this.recommendLoading = false;
+  }
+
   /** One page of goods: the page that `pagination` names. Gives true when its answer was applied. */
   async fetchGoodsList(
     overlay?: LoadingOverlay | null,
@@ -146,45 +144,45 @@ export class HotelSearchResultStore {
     const {page, pageSize} = this.pagination;
     const rebuildOn = !!rebuild;
     if (page === 1) {
-      // A new query: whatever is still on its way belongs to an older one.
-      this.generation += 1;
+      this.startQuery();
       this.loadError = '';
       this.lastFirstPage = {overlay: overlay ?? undefined, rebuild: rebuildOn};
     }
-    const generation = this.generation;
-    overlay?.show();
-    let outcome: Answer;
-    let answered = true;
-    try {
-      outcome = judge(
-        await _getGoodsList(this.form('DEFAULT', page, pageSize)),
-      );
-    } catch (failure) {
-      console.log('获取商品列表失败:', failure);
-      answered = false;
-      outcome = {ok: false, message: failureMessage(failure)};
+    const form = this.form('DEFAULT', page, pageSize);
+    let answered = false;
+    const outcome = await this.query.run(
+      async () => {
+        try {
+          const body = await _getGoodsList(form);
+          answered = true;
+          return body;
+        } catch (failure) {
+          console.log('获取商品列表失败:', failure);
+          throw failure;
+        }
+      },
+      {overlay, judge: judgeGoodsPage},
+    );
+    if (outcome.kind === 'refused' || outcome.kind === 'dropped') {
+      return false;
     }
     const applied = runInAction(() => {
-      if (generation !== this.generation) {
-        return false;
-      }
       if (answered && page === 1) {
         this.goodsListHasTrigger = false;
         this.recommendListHasTrigger = false;
       }
-      if (!outcome.ok) {
+      this.goodsListHasTrigger = true;
+      if (outcome.kind === 'failed') {
         this.LoadMore = false;
         if (page === 1) {
           this.loadError = outcome.message;
         }
-        this.goodsListHasTrigger = true;
         return false;
       }
-      this.applyGoods(outcome.body, outcome.items, page, rebuildOn);
-      this.goodsListHasTrigger = true;
+      const {body, items} = outcome.data as GoodsPage;
+      this.applyGoods(body, items, page, rebuildOn);
       return true;
     });
-    overlay?.hide();
     if (applied && !this.canLoadMore) {
       this.getRecommendList();
     }
@@ -218,20 +216,7 @@ export class HotelSearchResultStore {
             : '';
       }
       if (rebuild) {
-        const tab = isRecord(body.filterTab) ? body.filterTab : undefined;
-        this.areaData = tab?.regionsFilter?.regions;
-        this.dateFilter = tab?.dateFilter;
-        const tags = tab?.tagFilter?.tags;
-        this.tagFilter = Array.isArray(tags)
-          ? tags.map((tag: Record<string, any>) => ({
-              ...tag,
-              text: tag?.name ?? '',
-              hasArrow: false,
-            }))
-          : undefined;
-        if (this.goodsList.length > 0) {
-          this.filterItems = buildFilterItems(this.range, this.tagFilter);
-        }
+        this.rebuildFilters(body);
       }
       sendTrackEvent({
         track: 'search',
@@ -246,20 +231,47 @@ export class HotelSearchResultStore {
     } else {
       this.goodsList.push(...items);
     }
-    this.canLoadMore = body.hasNext === true;
+    // As in the goods search, an empty page ends the goods whatever `hasNext` says.
+    this.canLoadMore = body.hasNext === true && items.length > 0;
     this.LoadMore = true;
   }
 
+  /** The filter data of a first page, and the chips with the captions of the filters still applied. */
+  private rebuildFilters(body: Record<string, any>): void {
+    const tab = isRecord(body.filterTab) ? body.filterTab : undefined;
+    this.areaData = tab?.regionsFilter?.regions;
+    this.dateFilter = tab?.dateFilter;
+    const tags = tab?.tagFilter?.tags;
+    this.tagFilter = Array.isArray(tags)
+      ? tags.map((tag: Record<string, any>) => ({
+          ...tag,
+          text: tag?.name ?? '',
+          hasArrow: false,
+        }))
+      : undefined;
+    if (this.goodsList.length > 0) {
+      const chips = buildFilterItems(this.range, this.tagFilter);
+      // The region stays in the filter across reloads, and so does its caption.
+      const region = this.filter.region;
+      chips[0].text =
+        isRecord(region) && typeof region.name === 'string' && region.name
+          ? region.name
+          : AREA_CHIP_TEXT;
+      this.filterItems = chips;
+    }
+  }
+
   /** The next goods page, or, once the goods ended, the next recommendation page. */
-  async loadMore(overlay?: LoadingOverlay | null): Promise<boolean> {
+  async loadMore(_overlay?: LoadingOverlay | null): Promise<boolean> {
     if (!this.canLoadMore) {
-      await this.getRecommendList(overlay);
+      // The recommendations load under the list's footer, never the overlay.
+      await this.getRecommendList();
       return false;
     }
-    if (this.loadError) {
+    if (this.loadError || this.query.busy) {
       return false;
     }
-    const generation = this.generation;
+    const generation = this.query.current;
     const page = this.pagination.page;
     this.pagination.page = page + 1;
     const applied = await this.fetchGoodsList();
@@ -267,7 +279,7 @@ export class HotelSearchResultStore {
       runInAction(() => {
         // Ask for the same page again next time, unless a newer query took over.
         if (
-          this.generation === generation &&
+          this.query.isCurrent(generation) &&
           this.pagination.page === page + 1
         ) {
           this.pagination.page = page;
@@ -277,41 +289,45 @@ export class HotelSearchResultStore {
     return applied;
   }
 
-  /** The next page of expanded-search recommendations. */
-  async getRecommendList(overlay?: LoadingOverlay | null): Promise<boolean> {
-    if (!this.recommendHasNext || this.recommendLoading) {
+  /**
+   * The next page of expanded-search recommendations. It shows no overlay,
+   * so it hides none: the overlay may be a newer query's.
+   */
+  async getRecommendList(_overlay?: LoadingOverlay | null): Promise<boolean> {
+    if (!this.recommendHasNext || this.recommendLoading || this.query.busy) {
       return false;
     }
-    const generation = this.generation;
     const page = this.recommendPage;
     this.LoadMore = true;
     this.recommendLoading = true;
-    let outcome: Answer;
-    let answered = true;
-    try {
-      outcome = judge(
-        await _getGoodsList(
-          this.form('EXPAND_SEARCH', page, this.recommendHasPageSize),
-        ),
-      );
-    } catch (failure) {
-      console.log('获取给推荐列表失败:', failure);
-      answered = false;
-      outcome = {ok: false, message: failureMessage(failure)};
+    const form = this.form('EXPAND_SEARCH', page, this.recommendHasPageSize);
+    let answered = false;
+    const outcome = await this.query.run(
+      async () => {
+        try {
+          const body = await _getGoodsList(form);
+          answered = true;
+          return body;
+        } catch (failure) {
+          console.log('获取给推荐列表失败:', failure);
+          throw failure;
+        }
+      },
+      {judge: judgeGoodsPage},
+    );
+    if (outcome.kind === 'refused' || outcome.kind === 'dropped') {
+      return false;
     }
-    const applied = runInAction(() => {
-      if (generation !== this.generation) {
-        return false;
-      }
+    return runInAction(() => {
       this.recommendLoading = false;
-      if (!outcome.ok) {
+      if (outcome.kind === 'failed') {
         this.LoadMore = false;
         if (answered) {
           this.recommendListHasTrigger = true;
         }
         return false;
       }
-      const {body, items} = outcome;
+      const {body, items} = outcome.data as GoodsPage;
       if (!this.searchExpandText.highlightText) {
         this.searchExpandText = isRecord(body.searchExpandText)
           ? body.searchExpandText
@@ -330,8 +346,6 @@ export class HotelSearchResultStore {
       this.recommendListHasTrigger = true;
       return true;
     });
-    overlay?.hide();
-    return applied;
   }
 
   /** Runs the failed first page again. */
@@ -344,6 +358,40 @@ export class HotelSearchResultStore {
       this.lastFirstPage.overlay,
       this.lastFirstPage.rebuild,
     );
+  }
+
+  /**
+   * A new opening of the results on the same page (the web build runs every
+   * route under one page id): the state of a new store, the answers still on
+   * their way dropped. The measured header height is the page's and stays.
+   */
+  reset(): void {
+    this.startQuery();
+    this.goodsList = [];
+    this.pagination = {page: 1, pageSize: FIRST_PAGE_SIZE};
+    this.keyword = '';
+    this.cityId = '';
+    this.cityName = '';
+    this.location = '';
+    this.filter = {};
+    this.sessionId = '';
+    this.expandSearch = '';
+    this.areaData = [];
+    this.dateFilter = {};
+    this.tagFilter = [];
+    this.filterItems = [];
+    this.range = {};
+    this.filterType = undefined;
+    this.showCalendar = false;
+    this.showLocation = false;
+    this.canLoadMore = true;
+    this.LoadMore = false;
+    this.loadError = '';
+    this.resetRecommendList();
+    this.recommendHasPageSize = RECOMMEND_PAGE_SIZE;
+    this.goodsListHasTrigger = false;
+    this.recommendListHasTrigger = false;
+    this.lastFirstPage = {rebuild: false};
   }
 
   resetRecommendList(): void {
