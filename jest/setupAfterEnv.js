@@ -2,6 +2,9 @@
 jest.mock('react-native-safe-area-context', () =>
   require('react-native-safe-area-context/jest/mock').default,
 );
+jest.mock('@react-native-clipboard/clipboard', () =>
+  require('@react-native-clipboard/clipboard/jest/clipboard-mock.js'),
+);
 
 // react-native-modal (the bottom sheet) still reads React Native's deprecated
 // InteractionManager; its one-time deprecation notice is dropped when it comes

@@ -1,6 +1,6 @@
-import {Clipboard} from 'react-native';
+import Clipboard from '@react-native-clipboard/clipboard';
 
-/** Puts the text on the clipboard (React Native's own clipboard module). */
+/** Puts the text on the clipboard (the host's clipboard module). */
 export async function copyText(text: string): Promise<void> {
   Clipboard.setString(text);
 }

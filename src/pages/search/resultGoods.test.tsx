@@ -1,5 +1,5 @@
 import React from 'react';
-import {render} from '@testing-library/react-native';
+import {act, render} from '@testing-library/react-native';
 import type {GoodsItem} from '../../components/goods/types';
 import {installFakeHost, uninstallFakeHost} from '../../test-utils/fakeHost';
 import {SearchResultCard, searchItemProperties} from './cards/SearchResultCard';
@@ -69,17 +69,18 @@ describe('resultGoods', () => {
     expect(resultGoods(given as GoodsItem, new SharedValues())).toStrictEqual(expected);
   });
 
-  it('draws the same card and sends the same event properties as the whole record', () => {
+  it('draws the same card and sends the same event properties as the whole record', async () => {
     const shared = new SharedValues();
     for (const extra of [{}, {onLive: false, leftTime: 0, endTag: undefined, sellerOnline: false}, {endTime: '2026-12-31'}]) {
       const whole = record(5, extra);
       const kept = resultGoods(whole, shared);
-      // Each drawn gradient has a fresh name.
-      const drawn = (item: GoodsItem) =>
-        JSON.stringify(
-          render(<SearchResultCard hotel={{bizType: 'goods', result: item}} index={2} keyword="温泉" sessionId="s1" />).toJSON(),
-        ).replace(/gradientTagFill\d+/g, 'gradientTagFill');
-      expect(drawn(kept)).toEqual(drawn(whole));
+      // The card as drawn once its icon tags know their sizes; each drawn gradient has a fresh name.
+      const drawn = async (item: GoodsItem) => {
+        const card = render(<SearchResultCard hotel={{bizType: 'goods', result: item}} index={2} keyword="温泉" sessionId="s1" />);
+        await act(async () => {});
+        return JSON.stringify(card.toJSON()).replace(/gradientTagFill\d+/g, 'gradientTagFill');
+      };
+      expect(await drawn(kept)).toEqual(await drawn(whole));
       expect(searchItemProperties(kept, 2, '温泉', 's1')).toEqual(searchItemProperties(whole, 2, '温泉', 's1'));
     }
   });
