@@ -12,6 +12,7 @@ import {
   type HttpRecorder,
 } from '../../test-utils/recordHttp';
 import {renderScreen, resetAppRuntime} from '../../test-utils/renderScreen';
+import {deferred} from '../../test-utils/settle';
 import CitySelectScreen from './CitySelectScreen';
 import {CITY_ROW_HEIGHT} from './citySelectStyles';
 
@@ -135,6 +136,23 @@ it('a search by name shows the matching sections; nothing matching shows the emp
   expect(screen.queryByTestId('city-letter-index')).toBeNull();
   fireEvent.press(screen.getByTestId('search-clear'));
   expect(screen.getByText('南京')).toBeTruthy();
+});
+
+it('a name typed before the list arrives is applied once the list has loaded', async () => {
+  const late = deferred<unknown>();
+  http.answer(PATH, () => late.promise);
+  renderScreen(CitySelectScreen, {initialProps: {brandcode: 'BR01'}});
+  await act(async () => {});
+  fireEvent.changeText(screen.getByTestId('search-input'), '州');
+  expect(screen.getByText('没有相关内容哦～')).toBeTruthy();
+  await act(async () => {
+    late.resolve(answer);
+  });
+  await screen.findByText('杭州');
+  expect(screen.getByText('苏州')).toBeTruthy();
+  expect(screen.queryByText('南京')).toBeNull();
+  expect(screen.queryByText('没有相关内容哦～')).toBeNull();
+  expect(screen.getByTestId('city-pinned-header')).toHaveTextContent('H');
 });
 
 it('a tap on a city stores it under cityInfo, hands it over and closes the page', async () => {

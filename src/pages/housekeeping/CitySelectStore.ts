@@ -68,7 +68,7 @@ export class CitySelectStore {
     );
   }
 
-  /** Loads the city list once; another code, or a failure, changes nothing. */
+  /** Loads the city list once, then applies the keyword typed meanwhile; another code, or a failure, changes nothing. */
   async init(query: CityListQuery): Promise<void> {
     try {
       const answer = await getCityList(query);
@@ -84,6 +84,10 @@ export class CitySelectStore {
         if (count !== before && count > 0) {
           this.fixedSection = this.groupedCities[0];
           this.selectedAlpha = this.groupedCities[0].title;
+        }
+        // A name typed while the list was on its way is matched now.
+        if (this.keyword.trim() !== '') {
+          this.setKeyword(this.keyword);
         }
       });
     } catch (failure) {
