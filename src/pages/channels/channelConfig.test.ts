@@ -1,7 +1,8 @@
 import {makeAutoObservable} from 'mobx';
 import {LoadingStore} from '../../app/stores/LoadingStore';
 import {startHostAndHttp, stopHostAndHttp} from '../../test-utils/hostAndHttp';
-import type {HttpFailure, HttpRecorder} from '../../test-utils/recordHttp';
+import type {HttpFailure, HttpRecorder, RecordedRequest} from '../../test-utils/recordHttp';
+import {deferred} from '../../test-utils/settle';
 import {getModuleItem, loadChannelConfig} from './channelConfig';
 
 const PATH = '/zub/ajax/channel/page/get';
@@ -117,6 +118,41 @@ describe('loadChannelConfig', () => {
     expect(store.brandInfo).toEqual({...agent, domain: DOMAIN});
     expect(store.isLoad).toBe(false);
     expect(loading.visible).toBe(false);
+  });
+
+  it('the newest load wins: an older answer arriving later is dropped, and the overlay waits for the newest', async () => {
+    const store = new ConfigStore();
+    const oldGate = deferred();
+    http.answer(PATH, async (request: RecordedRequest) => {
+      if (request.body.categoryId === 'old') {
+        await oldGate.promise;
+        return answer([{name: 'agentBrands', data: {head: {desc: '旧'}}}]);
+      }
+      return answer([{name: 'agentBrands', data: agent}]);
+    });
+    const older = loadChannelConfig(store, 'PremiumDiningStore', loading, {categoryId: 'old'});
+    const newer = loadChannelConfig(store, 'PremiumDiningStore', loading, {categoryId: 'new'});
+    await newer;
+    expect(store.brandInfo).toEqual({...agent, domain: DOMAIN});
+    expect(loading.visible).toBe(false);
+    oldGate.resolve(undefined);
+    await older;
+    expect(store.brandInfo).toEqual({...agent, domain: DOMAIN});
+  });
+
+  it.each<[string, HttpFailure | {code: number}]>([
+    ['a time-out', 'timeout'],
+    ['code 500', {code: 500}],
+  ])('a load that keeps what is shown only logs %s', async (_name, failure) => {
+    const store = new ConfigStore();
+    if (typeof failure === 'object' && 'code' in failure) {
+      http.answer(PATH, failure);
+    } else {
+      http.fail(PATH, failure);
+    }
+    await loadChannelConfig(store, 'PremiumDiningStore', loading, {}, {keepsShown: true});
+    expect(store.message).toBe('');
+    expect(console.log).toHaveBeenCalledWith('获取频道页配置失败:', expect.anything());
   });
 
   it.each<[string, HttpFailure, string]>([

@@ -16,13 +16,14 @@
  * On code 200 each named block that has fields is copied into its field with
  * `domain` added; a block the answer lacks leaves its field as it was.
  * Another code, or no answer, sets `message` to the answer's own message,
- * else "服务异常"; a failed request sets the failure's text. The overlay is
- * shown while the request runs.
+ * else "服务异常"; a failed request sets the app's own failure text (a timed
+ * reload only logs it). The overlay is shown while the request runs; a newer
+ * load of the same store wins over an older one still on its way.
  */
 import {runInAction} from 'mobx';
 import {_getChannelPageGet} from '../../services/api';
-import {failureMessage, isSuccess, refusedMessage} from '../../services/answerText';
 import {isRecord} from '../../services/isRecord';
+import {judgeCode, PagedQuery} from '../../services/pagedQuery';
 import type {RequestFields} from './recommendPaging';
 
 export type {RequestFields};
@@ -177,31 +178,51 @@ function takeAnswer(store: Store, row: ChannelConfigRow, data: unknown): void {
   }
 }
 
+/** How one configuration load runs. */
+export interface ConfigLoadOptions {
+  /** A timed reload: a failure is only logged, the page keeps what it shows. */
+  keepsShown?: boolean;
+  /** Whether a not-logged-in answer asks the host to log in; it always does without it. */
+  loginPrompt?: () => boolean;
+}
+
+// One query per store, kept outside it: every load starts a new one, so the newest load wins.
+const queries = new WeakMap<object, PagedQuery>();
+
+function queryOf(store: object): PagedQuery {
+  let query = queries.get(store);
+  if (!query) {
+    query = new PagedQuery();
+    queries.set(store, query);
+  }
+  return query;
+}
+
 /** Loads the channel-page configuration into a store by its row. */
 export async function loadChannelConfig(
   store: object,
   member: ChannelConfigMember,
   loading?: LoadingOverlay,
   params?: RequestFields,
+  options: ConfigLoadOptions = {},
 ): Promise<void> {
   const row: ChannelConfigRow = CHANNEL_CONFIG_ROWS[member];
   const target = store as Store;
-  loading?.show();
-  try {
-    const answer = await _getChannelPageGet(requestBody(target, row, params));
-    runInAction(() => {
-      if (isSuccess(answer)) {
-        takeAnswer(target, row, answer.data);
-      } else {
-        target.message = refusedMessage(answer);
-      }
-    });
-  } catch (failure) {
-    console.log('获取频道页配置失败:', failure);
-    runInAction(() => {
-      target.message = failureMessage(failure);
-    });
-  } finally {
-    loading?.hide();
+  const query = queryOf(store);
+  query.restart();
+  const body = requestBody(target, row, params);
+  const outcome = await query.run(() => _getChannelPageGet(body, {loginPrompt: options.loginPrompt}), {
+    overlay: loading,
+    judge: judgeCode,
+  });
+  if (outcome.kind === 'answer') {
+    runInAction(() => takeAnswer(target, row, outcome.data));
+  } else if (outcome.kind === 'failed') {
+    console.log('获取频道页配置失败:', outcome.failure);
+    if (!options.keepsShown) {
+      runInAction(() => {
+        target.message = outcome.message;
+      });
+    }
   }
 }
