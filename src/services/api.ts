@@ -126,8 +126,9 @@ export function _getNavigationList(form: Body): ApiResult {
   return post('/gw/home/v6/navigation/list.html', {form});
 }
 
-export function _getChannelPageGet(body: Body): ApiResult {
-  return post('/zub/ajax/channel/page/get', {...body}, 'zub');
+/** `loginPrompt`: whether a not-logged-in answer asks the host to log in (see the HTTP client). */
+export function _getChannelPageGet(body: Body, request: {loginPrompt?: () => boolean} = {}): ApiResult {
+  return httpClient.post<unknown, ApiResponse | undefined>('/zub/ajax/channel/page/get', {...body}, {baseType: 'zub', ...request});
 }
 
 export function checkBrandHasGoods(body: Body): ApiResult {

@@ -13,17 +13,18 @@ import {usePageParams} from '../../../services/pageParams';
 import {rs} from '../../../services/size';
 import type {RequestFields} from '../recommendPaging';
 import {BrandListPopup, type BodyLayout} from '../brands';
-import type {BrandModule} from '../channelConfig';
+import type {BrandModule, ConfigLoadOptions} from '../channelConfig';
 import {channelPictures, topBackgrounds, type TopBackground} from '../channelPictures';
 import {ChannelTitle} from '../ChannelTitle';
 import {channelLaunchValues} from '../launchValues';
 import {useChannelStores} from '../useChannelStores';
+import {RELOAD_MS, useTimedReload} from '../useTimedReload';
 import type {PremiumDiningStore, ProxyPayStore, RechargePromotionStore} from './brandChannelStores';
 
 export type BrandChannelStore = PremiumDiningStore | RechargePromotionStore | ProxyPayStore;
 
 /** Every five minutes the page loads its configuration again. */
-export const CONFIG_RELOAD_MS = 300000;
+export const CONFIG_RELOAD_MS = RELOAD_MS;
 
 export interface BrandChannelRow {
   storeName: 'PremiumDiningStore' | 'rechargePromotionStore' | 'proxyPayStore';
@@ -112,7 +113,7 @@ export const BrandChannelPage = observer(function BrandChannelPageView({row, ren
       page.classType = classType;
     });
 
-  const loadConfig = () => page._getDataList(loadingStore, row.configParams(page));
+  const loadConfig = (options?: ConfigLoadOptions) => page._getDataList(loadingStore, row.configParams(page), options);
   const load = () => {
     loadConfig();
     page._getRecommendList();
@@ -127,11 +128,10 @@ export const BrandChannelPage = observer(function BrandChannelPageView({row, ren
   useEffect(() => {
     writeLaunchValues();
     load();
-    const timer = setInterval(loadConfig, CONFIG_RELOAD_MS);
-    return () => clearInterval(timer);
-    // Once, on mount; the timer stops when the page goes away.
+    // Once, on mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useTimedReload(loadConfig);
 
   const onRefresh = (done: () => void) => {
     loadConfig();

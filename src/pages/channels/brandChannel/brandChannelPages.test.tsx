@@ -1,6 +1,6 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {installFakeHost, uninstallFakeHost, type FakeHost} from '../../../test-utils/fakeHost';
-import {recordHttp, stopRecordingHttp, type HttpRecorder} from '../../../test-utils/recordHttp';
+import {recordHttp, stopRecordingHttp, type HttpFailure, type HttpRecorder} from '../../../test-utils/recordHttp';
 import {renderScreen, resetAppRuntime} from '../../../test-utils/renderScreen';
 import {getStore} from '../../../app/registry';
 import {CONFIG_RELOAD_MS} from './BrandChannelPage';
@@ -107,6 +107,47 @@ describe('loading', () => {
     act(() => jest.advanceTimersByTime(CONFIG_RELOAD_MS * 3));
     await settle();
     expect(configBodies()).toHaveLength(2);
+  });
+
+  it.each([
+    ['PremiumDining', PremiumDiningScreen],
+    ['RechargePromotion', RechargePromotionScreen],
+    ['ProxyPay', ProxyPayScreen],
+  ])('%s: reloads refused for want of login keep the page and ask to log in once', async (route, Screen) => {
+    jest.useFakeTimers({doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask']});
+    open(Screen, route);
+    await settle();
+    http.answer(CONFIG, {code: 201});
+    for (let tick = 0; tick < 3; tick++) {
+      act(() => jest.advanceTimersByTime(CONFIG_RELOAD_MS));
+      await settle();
+    }
+    expect(configBodies()).toHaveLength(4);
+    expect(host.callsOf('login')).toHaveLength(1);
+    expect(screen.queryByText('重试')).toBeNull();
+    expect(screen.getAllByTestId('goods-card').length).toBeGreaterThan(0);
+  });
+
+  it.each<[string, HttpFailure | {code: number; message: string}]>([
+    ['a time-out', 'timeout'],
+    ['a refused connection', 'network'],
+    ['an HTTP 500', {status: 500}],
+    ['another code', {code: 500, message: '活动已结束'}],
+  ])('a reload failing with %s keeps the brand blocks shown', async (_name, failure) => {
+    jest.useFakeTimers({doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask']});
+    open(PremiumDiningScreen, 'PremiumDining');
+    await settle();
+    if (typeof failure === 'object' && 'code' in failure) {
+      http.answer(CONFIG, failure);
+    } else {
+      http.fail(CONFIG, failure);
+    }
+    act(() => jest.advanceTimersByTime(CONFIG_RELOAD_MS));
+    await settle();
+    expect(configBodies()).toHaveLength(2);
+    expect(screen.queryByText('重试')).toBeNull();
+    expect(screen.getByTestId('brand-nav')).toBeTruthy();
+    expect(screen.getByTestId('proxy-pay-brand-nav')).toBeTruthy();
   });
 
   it('a failed configuration on recharge shows the error view over the page; "重试" brings it back', async () => {

@@ -1,6 +1,6 @@
 import {actionBound, makeObservable, observable, observableRef, observableShallow} from 'mobx';
 import type {GoodsItem} from '../../../components/goods/types';
-import {getModuleItem, loadChannelConfig, type BrandModule, type LoadingOverlay} from '../channelConfig';
+import {getModuleItem, loadChannelConfig, type BrandModule, type ConfigLoadOptions, type LoadingOverlay} from '../channelConfig';
 import {loadRecommendPage, resetRecommendPaging, RECOMMEND_PAGE_SIZE, type RequestFields} from '../recommendPaging';
 
 type Member = 'PremiumDiningStore' | 'rechargePromotionStore' | 'proxyPayStore';
@@ -67,8 +67,8 @@ abstract class BrandChannelStore {
     return getModuleItem(name, modules);
   }
 
-  _getDataList(loading?: LoadingOverlay, params?: RequestFields): Promise<void> {
-    return loadChannelConfig(this, this.member, loading, params);
+  _getDataList(loading?: LoadingOverlay, params?: RequestFields, options?: ConfigLoadOptions): Promise<void> {
+    return loadChannelConfig(this, this.member, loading, params, options);
   }
 
   _getRecommendList(extra?: RequestFields): Promise<void> {

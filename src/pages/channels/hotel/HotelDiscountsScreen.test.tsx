@@ -95,6 +95,15 @@ describe('start', () => {
     expect([store().startDate, store().endDate, store().countNight]).toEqual([null, null, 0]);
   });
 
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['an empty camel-case key gives way to the lower-case one', {categoryId: '', categoryid: 812, classtype: 'hotel'}, {categoryId: '812', classType: 'hotel'}],
+    ['the camel-case keys win', {categoryId: '7', categoryid: '812', classType: 'a', classtype: 'b'}, {categoryId: '7', classType: 'a'}],
+    ['none given', {categoryId: '', classType: ''}, {categoryId: 749}],
+  ])('launch values: %s', async (_name, props, body) => {
+    await opened(props);
+    expect(http.requestsTo(CONFIG)[0].body).toEqual({navType: 'hotel_discounts', ...body});
+  });
+
   it.each<[string, unknown, string]>([
     ['code 500 with a message', {code: 500, message: '酒店服务维护中'}, '酒店服务维护中'],
     ['an answer that is not JSON', '<html></html>', '服务异常'],
@@ -285,5 +294,22 @@ describe('paging, refresh and the reload', () => {
       await jest.advanceTimersByTimeAsync(RELOAD_MS);
     });
     expect(http.requestsTo(CONFIG)).toHaveLength(3);
+  });
+
+  it('reloads refused for want of login keep the deals and ask to log in once', async () => {
+    jest.useFakeTimers({doNotFake: ['setImmediate', 'nextTick']});
+    open();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    http.answer(CONFIG, {code: 201});
+    for (let tick = 0; tick < 3; tick++) {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(RELOAD_MS);
+      });
+    }
+    expect(http.requestsTo(CONFIG)).toHaveLength(4);
+    expect(host.callsOf('login')).toHaveLength(1);
+    expect(screen.getAllByTestId('goods-card')).toHaveLength(10);
   });
 });

@@ -18,27 +18,25 @@ import {rs} from '../../../services/size';
 import {sendTrackEvent} from '../../../services/tracking';
 import {openAgentBlockPage, openHotelProxyPayBooking} from '../brandBooking';
 import {BrandListPopup, BrandNav, ProxyPayBrandNav, type BodyLayout} from '../brands';
-import type {Brand} from '../channelConfig';
+import type {Brand, ConfigLoadOptions} from '../channelConfig';
 import {hotelCityHistory} from '../cityHistory';
 import {DealsPageTop} from '../DealsPageTop';
 import {useThrottledTap} from '../useThrottledTap';
+import {channelLaunchValues} from '../launchValues';
+import {RELOAD_MS, useTimedReload} from '../useTimedReload';
 import type {RequestFields} from './HotelDiscountsStore';
 import {HotelSearchBar} from './HotelSearchBar';
 import {images} from './hotelImages';
 import {useHotelStores} from './useHotelStores';
 
 /** The page's channel data is loaded again this often. */
-export const RELOAD_MS = 300000;
+export {RELOAD_MS};
 /** The chosen stay dates are taken this long after the calendar closes. */
 export const DATES_DELAY_MS = 450;
 export const DEFAULT_CATEGORY_ID = 749;
 
 function given(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
-}
-
-function textOrAbsent(value: unknown): string | undefined {
-  return value === undefined || value === null ? undefined : String(value);
 }
 
 /** The hotel discounts page: search card, brand blocks, hotel deals and recommendations. */
@@ -55,8 +53,7 @@ export const HotelDiscountsScreen = observer(function HotelDiscountsView() {
 
   // Root properties on phones, route parameters in the web build.
   const props = {...((route.params as Record<string, unknown> | undefined) ?? {}), ...(appStore.initialProps ?? {})};
-  const categoryId = textOrAbsent(props.categoryId ?? props.categoryid);
-  const classType = textOrAbsent(props.classType ?? props.classtype);
+  const {categoryId, classType} = channelLaunchValues(props);
   useEffect(() => {
     runInAction(() => {
       store.categoryId = categoryId;
@@ -106,15 +103,15 @@ export const HotelDiscountsScreen = observer(function HotelDiscountsView() {
     sendTrackEvent({track: 'hotel_discounts_page_pv', params: {...store.saInfo}});
     loadStart();
     setLastSearch({startDate: store.startDate, endDate: store.endDate});
-    const timer = setInterval(() => store._getDataList(loadingStore, channelParams()), RELOAD_MS);
     return () => {
       mounted.current = false;
       stopHandOver();
-      clearInterval(timer);
     };
     // Once, on mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useTimedReload((options: ConfigLoadOptions) => store._getDataList(loadingStore, channelParams(), options));
 
   useHostEvent(event => {
     const city = event.method === 'getCity' ? event.result : undefined;

@@ -7,7 +7,7 @@ import {failureMessage, isSuccess, refusedMessage} from '../../../services/answe
 import {isRecord} from '../../../services/isRecord';
 import {readRequestHeader, type RequestHeader} from '../../../services/requestHeader';
 import {getLocalData} from '../../../services/storage';
-import {getModuleItem, loadChannelConfig, type BrandModule, type LoadingOverlay} from '../channelConfig';
+import {getModuleItem, loadChannelConfig, type BrandModule, type ConfigLoadOptions, type LoadingOverlay} from '../channelConfig';
 import {HOTEL_CITY_KEY} from '../cityHistory';
 import {loadRecommendPage, resetRecommendPaging, type RequestFields} from '../recommendPaging';
 
@@ -174,8 +174,8 @@ export class HotelDiscountsStore {
   }
 
   /** The channel's brand blocks. */
-  _getDataList(loading?: LoadingOverlay, params?: RequestFields): Promise<void> {
-    return loadChannelConfig(this, 'HotelDiscountsStore', loading, params);
+  _getDataList(loading?: LoadingOverlay, params?: RequestFields, options?: ConfigLoadOptions): Promise<void> {
+    return loadChannelConfig(this, 'HotelDiscountsStore', loading, params, options);
   }
 
   _getModuleItem(name: string, modules: unknown = []): BrandModule {
