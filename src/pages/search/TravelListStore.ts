@@ -3,6 +3,7 @@ import {makeAutoObservable, observable, observableShallow, runInAction, toJS} fr
 import type {LoadingStore} from '../../app/stores/LoadingStore';
 import {postGoodsSearch} from '../../services/api';
 import {isRecord} from '../../services/isRecord';
+import {PagedQuery} from '../../services/pagedQuery';
 import {sendTrackEvent} from '../../services/tracking';
 import {resultGoods, SharedValues} from './resultGoods';
 
@@ -73,8 +74,8 @@ export type LoadingOverlay = Pick<LoadingStore, 'show' | 'hide'>;
 
 export const AREA_CHIP_TEXT = '位置/距离';
 export const DATE_CHIP_TEXT = '出行日期';
-export const NETWORK_ERROR_TEXT = '网络错误，请稍后重试';
-export const SERVICE_ERROR_TEXT = '服务异常';
+// Kept for the stores that import the failure texts from here.
+export {failureMessage, NETWORK_ERROR_TEXT, SERVICE_ERROR_TEXT} from '../../services/answerText';
 
 const FIRST_PAGE_SIZE = 10;
 const FILTERED_PAGE_SIZE = 50;
@@ -111,48 +112,10 @@ function keptEntry(entry: SearchResultEntry, shared: SharedValues): SearchResult
   return isRecord(entry.result) ? {bizType: 'goods', result: resultGoods(entry.result, shared)} : entry;
 }
 
-export type Outcome = {ok: true; data: Record<string, any>} | {ok: false; message: string};
-
-/** Code 200 with a `data` record is an answer; anything else is a failure with its text. */
-export function judgeAnswer(answer: unknown): Outcome {
-  if (!isRecord(answer)) {
-    // Not JSON, an empty body, or nothing after a 201.
-    return {ok: false, message: SERVICE_ERROR_TEXT};
-  }
-  if (answer.code !== 200) {
-    return {ok: false, message: typeof answer.message === 'string' && answer.message ? answer.message : SERVICE_ERROR_TEXT};
-  }
-  if (!isRecord(answer.data)) {
-    return {ok: false, message: SERVICE_ERROR_TEXT};
-  }
-  return {ok: true, data: answer.data};
-}
-
-export function failureMessage(failure: unknown): string {
-  const f = failure as {status?: unknown; data?: unknown} | undefined;
-  if (typeof f?.status !== 'number') {
-    // No answer at all: no connection, a time-out, a failed header call.
-    return NETWORK_ERROR_TEXT;
-  }
-  const message = isRecord(f.data) ? f.data.message : undefined;
-  return typeof message === 'string' && message ? message : SERVICE_ERROR_TEXT;
-}
-
 interface QueuedLoad {
   overlay?: LoadingOverlay;
   rebuild: boolean;
   resolve: (applied: boolean) => void;
-}
-
-interface LoadState {
-  /** Raised by every paging reset; answers of an older generation are dropped. */
-  generation: number;
-  /** Generation and overlay of the request in flight. */
-  inFlight?: {generation: number; overlay?: LoadingOverlay};
-  /** A first-page load of a newer query, waiting for the request in flight. */
-  queued?: QueuedLoad;
-  /** How the latest first page was asked for, for a retry. */
-  lastFirstPage?: {overlay?: LoadingOverlay; rebuild: boolean};
 }
 
 /** One goods search of a page instance: query, paged entries, filter data and chips. */
@@ -180,16 +143,25 @@ export class TravelListStore {
   /** Text of the failed first page, shown with a retry; empty when none failed. */
   loadError = '';
 
-  private load: LoadState = {generation: 0};
+  private query = new PagedQuery();
+  /** The request on its way, of the current query or an older one. */
+  private inFlight: {generation: number; overlay?: LoadingOverlay} | undefined;
+  /**
+   * The first page of a newer query, waiting for the older request on its way:
+   * the goods search sends one request at a time, whichever query it is of.
+   */
+  private queued: QueuedLoad | undefined;
+  /** How the latest first page was asked for, for a retry. */
+  private lastFirstPage: {overlay?: LoadingOverlay; rebuild: boolean} | undefined;
   /** Values that recur between the goods records, kept once. */
   private shared = new SharedValues();
 
   constructor() {
     // The list is observed as a list; goods entries stay plain records (read only),
     // the other kinds are observed in depth.
-    makeAutoObservable<this, 'load' | 'shared'>(
+    makeAutoObservable<this, 'query' | 'inFlight' | 'queued' | 'lastFirstPage' | 'shared'>(
       this,
-      {load: false, shared: false, goodsList: observableShallow},
+      {query: false, inFlight: false, queued: false, lastFirstPage: false, shared: false, goodsList: observableShallow},
       {autoBind: true},
     );
   }
@@ -201,9 +173,9 @@ export class TravelListStore {
    */
   fetchGoodsList(overlay?: LoadingOverlay, rebuild?: unknown, loadMore = false): Promise<boolean> {
     const rebuildOn = !!rebuild;
-    const inFlight = this.load.inFlight;
-    if (this.isLoading && inFlight) {
-      if (!loadMore && inFlight.generation !== this.load.generation) {
+    const inFlight = this.inFlight;
+    if (inFlight) {
+      if (!loadMore && !this.query.isCurrent(inFlight.generation)) {
         return this.queueLoad(overlay, rebuildOn);
       }
       if (overlay && overlay !== inFlight.overlay) {
@@ -219,14 +191,14 @@ export class TravelListStore {
     if (!this.canLoadMore || this.isLoading || this.loadError) {
       return false;
     }
-    const generation = this.load.generation;
+    const generation = this.query.current;
     const page = this.pagination.page;
     this.pagination.page = page + 1;
     const applied = await this.fetchGoodsList(undefined, false, true);
     if (!applied) {
       runInAction(() => {
         // Ask for the same page again next time, unless a newer query took over.
-        if (this.load.generation === generation && this.pagination.page === page + 1) {
+        if (this.query.isCurrent(generation) && this.pagination.page === page + 1) {
           this.pagination.page = page;
         }
       });
@@ -239,7 +211,7 @@ export class TravelListStore {
     if (!this.loadError) {
       return Promise.resolve(false);
     }
-    const last = this.load.lastFirstPage;
+    const last = this.lastFirstPage;
     return this.fetchGoodsList(last?.overlay, last?.rebuild);
   }
 
@@ -257,7 +229,9 @@ export class TravelListStore {
     this.resetId = Math.max(Date.now(), this.resetId + 1);
     this.canLoadMore = true;
     this.pagination = {page: 1, pageSize: FILTERED_PAGE_SIZE};
-    this.load.generation += 1;
+    // The footer of the older query's next page goes with it.
+    this.LoadMore = false;
+    this.query.restart();
   }
 
   setCityId(id?: string | null): void {
@@ -297,7 +271,7 @@ export class TravelListStore {
 
   private queueLoad(overlay: LoadingOverlay | undefined, rebuild: boolean): Promise<boolean> {
     overlay?.show();
-    const previous = this.load.queued;
+    const previous = this.queued;
     if (previous) {
       // Only the newest query runs.
       previous.resolve(false);
@@ -306,22 +280,21 @@ export class TravelListStore {
       }
     }
     return new Promise(resolve => {
-      this.load.queued = {overlay, rebuild, resolve};
+      this.queued = {overlay, rebuild, resolve};
     });
   }
 
   private async runLoad(overlay: LoadingOverlay | undefined, rebuild: boolean, loadMore: boolean): Promise<boolean> {
-    const generation = this.load.generation;
     const {page, pageSize} = this.pagination;
+    const request = {generation: this.query.current, overlay};
     this.isLoading = true;
-    this.load.inFlight = {generation, overlay};
-    overlay?.show();
+    this.inFlight = request;
     if (loadMore) {
       this.LoadMore = true;
     }
     if (page === 1) {
       this.loadError = '';
-      this.load.lastFirstPage = {overlay, rebuild};
+      this.lastFirstPage = {overlay, rebuild};
     }
     const form = {
       keyword: this.keyword || '',
@@ -333,42 +306,48 @@ export class TravelListStore {
       filterSessionId: page > 1 ? this.filterSessionId : '',
     };
 
-    let outcome: Outcome;
-    try {
-      outcome = judgeAnswer(await postGoodsSearch({form}));
-    } catch (failure) {
-      console.log('获取商品列表失败:', failure);
-      outcome = {ok: false, message: failureMessage(failure)};
-    }
+    const outcome = await this.query.run(() => this.send(form), {overlay});
 
-    const applied = runInAction(() => {
-      this.isLoading = false;
-      this.load.inFlight = undefined;
-      if (generation !== this.load.generation) {
-        // A newer query took over: this answer changes nothing.
-        this.LoadMore = false;
-        return false;
+    return runInAction(() => {
+      if (this.inFlight === request) {
+        this.inFlight = undefined;
+        this.isLoading = false;
       }
-      if (!outcome.ok) {
+      if (outcome.kind === 'failed') {
         this.LoadMore = false;
         if (page === 1) {
           this.loadError = outcome.message;
         }
         return false;
       }
+      if (outcome.kind !== 'answer') {
+        return false;
+      }
       this.applyAnswer(outcome.data, page, rebuild);
       return true;
     });
+  }
 
-    const next = this.load.queued;
-    this.load.queued = undefined;
-    if (overlay && overlay !== next?.overlay) {
-      overlay.hide();
+  /** Posts one page; once it is in, the queued first page of a newer query goes out. */
+  private async send(form: Record<string, unknown>): Promise<unknown> {
+    try {
+      return await postGoodsSearch({form});
+    } catch (failure) {
+      console.log('获取商品列表失败:', failure);
+      throw failure;
+    } finally {
+      this.sendQueued();
     }
-    if (next) {
-      this.runLoad(next.overlay, next.rebuild, false).then(next.resolve);
+  }
+
+  private sendQueued(): void {
+    const next = this.queued;
+    if (!next) {
+      return;
     }
-    return applied;
+    this.queued = undefined;
+    // Sent before the older answer is judged, so that the overlay it showed stays up.
+    this.runLoad(next.overlay, next.rebuild, false).then(next.resolve);
   }
 
   private applyAnswer(data: Record<string, any>, page: number, rebuild: boolean): void {

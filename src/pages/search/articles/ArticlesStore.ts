@@ -1,6 +1,7 @@
 import {makeAutoObservable, observable, runInAction} from 'mobx';
 import {postTravelArticles} from '../../../services/api';
-import {failureMessage, judgeAnswer, type LoadingOverlay} from '../TravelListStore';
+import {PagedQuery} from '../../../services/pagedQuery';
+import type {LoadingOverlay} from '../TravelListStore';
 import type {ArticleWrapper} from './articleTypes';
 
 const PAGE_SIZE = 20;
@@ -17,11 +18,10 @@ export class ArticlesStore {
   /** Text of the failed first page, shown with a retry; empty when none failed. */
   loadError = '';
 
-  /** Raised by every reset; answers of an older generation are dropped. */
-  private generation = 0;
+  private query = new PagedQuery();
 
   constructor() {
-    makeAutoObservable<this, 'generation'>(this, {generation: false}, {autoBind: true});
+    makeAutoObservable<this, 'query'>(this, {query: false}, {autoBind: true});
   }
 
   setQuery(sessionId: unknown, bizId: unknown): void {
@@ -35,41 +35,34 @@ export class ArticlesStore {
    * page is asked for next time. Gives true when an answer was applied.
    */
   async getArticlesList(overlay?: LoadingOverlay | null, further = false): Promise<boolean> {
-    if (!this.canLoadMore) {
+    if (!this.canLoadMore || this.query.busy) {
       return false;
     }
-    const generation = this.generation;
     const page = this.page;
     if (further) {
       this.LoadMore = true;
     }
-    overlay?.show();
     if (page === 1) {
       this.loadError = '';
     }
-    let outcome: ReturnType<typeof judgeAnswer>;
-    try {
-      outcome = judgeAnswer(await postTravelArticles({page, pageSize: this.pageSize, sessionId: this.sessionId, bizId: this.bizId}));
-    } catch (failure) {
-      console.log('获取文章列表失败:', failure);
-      outcome = {ok: false, message: failureMessage(failure)};
-    }
+    const outcome = await this.query.run(() => this.send(page), {overlay});
     return runInAction(() => {
-      overlay?.hide();
+      if (outcome.kind === 'dropped' || outcome.kind === 'refused') {
+        return false;
+      }
       if (further) {
         this.LoadMore = false;
       }
-      if (generation !== this.generation) {
-        return false;
-      }
-      const items = outcome.ok && Array.isArray(outcome.data.items) ? outcome.data.items : undefined;
-      if (!outcome.ok || (page > 1 && !items)) {
-        if (outcome.ok) {
-          console.log('获取文章列表失败:', '没有文章');
-        }
-        if (page === 1 && !outcome.ok) {
+      const items = outcome.kind === 'answer' && Array.isArray(outcome.data.items) ? outcome.data.items : undefined;
+      if (outcome.kind === 'failed') {
+        if (page === 1) {
           this.loadError = outcome.message;
         }
+        return false;
+      }
+      // A later page without a list changes nothing; a first page without one is an empty list.
+      if (page > 1 && !items) {
+        console.log('获取文章列表失败:', '没有文章');
         return false;
       }
       const wrappers = (items ?? []).map(observedWrapper);
@@ -84,9 +77,19 @@ export class ArticlesStore {
     });
   }
 
+  private async send(page: number): Promise<unknown> {
+    try {
+      return await postTravelArticles({page, pageSize: this.pageSize, sessionId: this.sessionId, bizId: this.bizId});
+    } catch (failure) {
+      console.log('获取文章列表失败:', failure);
+      throw failure;
+    }
+  }
+
   resetPagination(): void {
-    this.generation += 1;
+    this.query.restart();
     this.page = 1;
+    this.LoadMore = false;
     this.articlesList = [];
     this.canLoadMore = true;
     this.loadError = '';

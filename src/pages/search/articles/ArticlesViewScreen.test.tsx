@@ -182,4 +182,19 @@ describe('ArticlesStore', () => {
     await expect(store().getArticlesList(undefined, true)).resolves.toBe(false);
     expect(forms()).toHaveLength(2);
   });
+
+  it('asks for one page at a time: a further page while one is on its way sends nothing', async () => {
+    http.answer(PATH, answer(items(1, 20)), {times: 1});
+    initPageStores(PAGE);
+    await store().refresh();
+    let release: (value: unknown) => void = () => {};
+    http.answer(PATH, () => new Promise(resolve => (release = resolve)), {times: 1});
+    const further = store().getArticlesList(undefined, true);
+    await expect(store().getArticlesList(undefined, true)).resolves.toBe(false);
+    await waitFor(() => expect(forms()).toHaveLength(2));
+    release(answer(items(21, 22), false));
+    await expect(further).resolves.toBe(true);
+    expect(forms().map(f => f.page)).toEqual([1, 2]);
+    expect(store()).toMatchObject({page: 3, canLoadMore: false, LoadMore: false});
+  });
 });
