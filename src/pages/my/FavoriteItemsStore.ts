@@ -3,6 +3,7 @@ import type {LoadingStore} from '../../app/stores/LoadingStore';
 import type {GoodsItem} from '../../components/goods/types';
 import {_getFavoriteItems} from '../../services/api';
 import {isRecord} from '../../services/isRecord';
+import {judgeAny, PagedQuery} from '../../services/pagedQuery';
 import {loadRecommendPage} from '../channels/recommendPaging';
 import {addPriceModel} from './favoritePrice';
 
@@ -22,9 +23,10 @@ export class FavoriteItemsStore {
   isLoading2 = false;
   recommendList: GoodsItem[] = [];
   saInfo: Record<string, unknown> = {};
+  readonly favorites = new PagedQuery();
 
   constructor() {
-    makeAutoObservable(this, {itemList: observableRef, recommendList: observableRef}, {autoBind: true});
+    makeAutoObservable(this, {itemList: observableRef, recommendList: observableRef, favorites: false}, {autoBind: true});
   }
 
   setIsLoading(value: boolean | null | undefined): void {
@@ -39,7 +41,12 @@ export class FavoriteItemsStore {
     this.itemList = value && value.length > 0 ? value : [];
   }
 
-  /** The next favourites page; once none is left, the first recommendations. */
+  /**
+   * The next favourites page; once none is left, the first recommendations.
+   * The answer's code is not looked at: one without `data` is an empty last
+   * page. A failed first page shows the error view with its text; a failed
+   * later page keeps the favourites shown, and the next call asks again.
+   */
   async _getDataList(loading?: LoadingStore): Promise<void> {
     if (this.isLoading || !this.hasNext) {
       return;
@@ -47,34 +54,37 @@ export class FavoriteItemsStore {
     runInAction(() => {
       this.isLoading = true;
     });
-    loading?.show();
-    try {
-      const page = this.page;
-      const answer = await _getFavoriteItems({limit: FAVORITES_PAGE_SIZE, start: (page - 1) * FAVORITES_PAGE_SIZE});
-      const data = isRecord(answer?.data) ? answer.data : {};
-      const entries = addPriceModel(Array.isArray(data.result) ? data.result : []);
-      const more = data.hasNext === true;
+    const page = this.page;
+    const outcome = await this.favorites.run(
+      () => _getFavoriteItems({limit: FAVORITES_PAGE_SIZE, start: (page - 1) * FAVORITES_PAGE_SIZE}),
+      {overlay: loading, judge: judgeAny},
+    );
+    if (outcome.kind === 'dropped' || outcome.kind === 'refused') {
+      return;
+    }
+    if (outcome.kind === 'failed') {
+      console.log('收藏获取失败:', outcome.failure);
       runInAction(() => {
-        this.itemList = page === 1 ? entries : [...this.itemList, ...entries];
-        this.hasNext = more;
-        this.page = page + 1;
+        if (page === 1) {
+          this.message = outcome.message;
+        }
         this.isLoading = false;
         this.isLoad = true;
       });
-      if (!more) {
-        this._getRecommendList();
-      }
-    } catch (failure) {
-      const text = (failure as {message?: unknown} | undefined)?.message;
-      runInAction(() => {
-        this.message = typeof text === 'string' && text ? text : '服务异常';
-        this.isLoading = false;
-      });
-    } finally {
-      loading?.hide();
-      runInAction(() => {
-        this.isLoad = true;
-      });
+      return;
+    }
+    const data = isRecord(outcome.data) ? outcome.data : {};
+    const entries = addPriceModel(Array.isArray(data.result) ? data.result : []);
+    const more = data.hasNext === true;
+    runInAction(() => {
+      this.itemList = page === 1 ? entries : [...this.itemList, ...entries];
+      this.hasNext = more;
+      this.page = page + 1;
+      this.isLoading = false;
+      this.isLoad = true;
+    });
+    if (!more) {
+      this._getRecommendList();
     }
   }
 

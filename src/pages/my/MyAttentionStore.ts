@@ -2,7 +2,9 @@ import {makeAutoObservable, observableRef, runInAction} from 'mobx';
 import type {LoadingStore} from '../../app/stores/LoadingStore';
 import type {GoodsItem} from '../../components/goods/types';
 import {_querySubscribeList, _querySubscribeProductList, _querySubscribeRecommend, _userBehavior} from '../../services/api';
+import {failureMessage} from '../../services/answerText';
 import {isRecord} from '../../services/isRecord';
+import {judgeAny, PagedQuery} from '../../services/pagedQuery';
 
 /** A shop as the followed-shops page reads it; other members go along into tracking. */
 export interface StoreInfo {
@@ -32,16 +34,11 @@ export interface FollowBody extends Record<string, unknown> {
 
 type Fields = Record<string, unknown>;
 
-function failureText(failure: unknown): string {
-  if (typeof failure === 'string' && failure) {
-    return failure;
+/** A feed page from the answer's `data`; the code is not looked at, a missing page is an empty one. */
+function pageOf(data: unknown): {result: FeedEntry[]; hasNext: unknown; rankId: unknown} {
+  if (!isRecord(data)) {
+    return {result: [], hasNext: undefined, rankId: undefined};
   }
-  const text = (failure as {message?: unknown} | undefined)?.message;
-  return typeof text === 'string' && text ? text : '服务异常';
-}
-
-function pageOf(answer: any): {result: FeedEntry[]; hasNext: unknown; rankId: unknown} {
-  const data = isRecord(answer?.data) ? answer.data : {};
   const result = Array.isArray(data.result) ? (data.result.filter(isRecord) as FeedEntry[]) : [];
   return {result, hasNext: data.hasNext, rankId: data.rankId};
 }
@@ -74,11 +71,20 @@ export class MyAttentionStore {
   isRequest2 = false;
   subscribeRecommendList: FeedEntry[] = [];
   saInfo: Record<string, unknown> = {};
+  /** The paging of the product feed and of the recommend feed; a reset starts a new query. */
+  readonly feeds = {product: new PagedQuery(), recommend: new PagedQuery()};
 
   constructor() {
     makeAutoObservable(
       this,
-      {subscribeList: observableRef, subscribeProductList: observableRef, subscribeRecommendList: observableRef, rankId1: observableRef, rankId2: observableRef},
+      {
+        subscribeList: observableRef,
+        subscribeProductList: observableRef,
+        subscribeRecommendList: observableRef,
+        rankId1: observableRef,
+        rankId2: observableRef,
+        feeds: false,
+      },
       {autoBind: true},
     );
   }
@@ -105,90 +111,100 @@ export class MyAttentionStore {
       });
     } catch (failure) {
       runInAction(() => {
-        this.message = failureText(failure);
+        this.message = failureMessage(failure);
         this.notWork = true;
       });
     }
   }
 
+  /**
+   * The next product-feed page; its last page starts the recommend feed. Only
+   * the first request shows the overlay. A failure raises `notWork` (the page's
+   * no-network view) and leaves `isLoading1` set, so the feed stands still
+   * until it is reset.
+   */
   async requestSubscribeProductList(loading?: LoadingStore, extra: Fields = {}): Promise<void> {
-    try {
-      if (this.isLoading1 || !this.hasNext1) {
-        return;
-      }
-      if (!this.isRequest1) {
-        loading?.show();
-      }
+    if (this.isLoading1 || !this.hasNext1) {
+      return;
+    }
+    runInAction(() => {
+      this.isLoading1 = true;
+    });
+    const outcome = await this.feeds.product.run(() => _querySubscribeProductList({...extra, rankId: this.rankId1}), {
+      overlay: this.isRequest1 ? null : loading,
+      judge: judgeAny,
+    });
+    if (outcome.kind === 'dropped' || outcome.kind === 'refused') {
+      return;
+    }
+    if (outcome.kind === 'failed') {
+      console.log('店铺动态获取失败:', outcome.failure);
       runInAction(() => {
-        this.isLoading1 = true;
+        this.notWork = true;
       });
-      try {
-        const answer = await _querySubscribeProductList({...extra, rankId: this.rankId1});
-        const page = pageOf(answer);
-        const ended = page.result.length === 0 || page.hasNext === false;
-        runInAction(() => {
-          this.subscribeProductList = [...this.subscribeProductList, ...page.result];
-          if (ended) {
-            this.hasNext1 = false;
-          }
-          this.isLoading1 = false;
-          this.rankId1 = page.rankId;
-          this.isRequest1 = true;
-        });
-        if (ended) {
-          this.requestSubscribeRecommendList(loading);
-        }
-      } catch (failure) {
-        console.log('店铺动态获取失败:', failure);
-        runInAction(() => {
-          this.notWork = true;
-        });
+      return;
+    }
+    const page = pageOf(outcome.data);
+    const ended = page.result.length === 0 || page.hasNext === false;
+    runInAction(() => {
+      this.subscribeProductList = [...this.subscribeProductList, ...page.result];
+      if (ended) {
+        this.hasNext1 = false;
       }
-    } finally {
-      loading?.hide();
+      this.isLoading1 = false;
+      this.rankId1 = page.rankId;
+      this.isRequest1 = true;
+    });
+    if (ended) {
+      this.requestSubscribeRecommendList(loading);
     }
   }
 
   resetSubscribeProductList(): void {
+    this.feeds.product.restart();
     this.hasNext1 = true;
     this.isLoading1 = false;
     this.rankId1 = null;
     this.subscribeProductList = [];
   }
 
+  /** The next recommend-feed page, without the overlay; failures as for the product feed. */
   async requestSubscribeRecommendList(_loading?: LoadingStore, extra: Fields = {}): Promise<void> {
-    try {
-      if (this.isLoading2 || !this.hasNext2) {
-        return;
-      }
-      runInAction(() => {
-        this.isLoading2 = true;
-      });
-      try {
-        const answer = await _querySubscribeRecommend({...extra, rankId: this.rankId2});
-        const page = pageOf(answer);
-        runInAction(() => {
-          this.subscribeRecommendList = [...this.subscribeRecommendList, ...page.result];
-          if (page.result.length === 0 || page.hasNext === false) {
-            this.hasNext2 = false;
-          }
-          this.isLoading2 = false;
-          this.rankId2 = page.rankId;
-        });
-      } catch (failure) {
-        console.log('推荐店铺获取失败:', failure);
-        runInAction(() => {
-          this.notWork = true;
-        });
-      }
-    } finally {
+    if (this.isLoading2 || !this.hasNext2) {
       runInAction(() => {
         this.isRequest2 = true;
       });
+      return;
     }
+    runInAction(() => {
+      this.isLoading2 = true;
+    });
+    const outcome = await this.feeds.recommend.run(() => _querySubscribeRecommend({...extra, rankId: this.rankId2}), {judge: judgeAny});
+    if (outcome.kind === 'dropped' || outcome.kind === 'refused') {
+      return;
+    }
+    if (outcome.kind === 'failed') {
+      console.log('推荐店铺获取失败:', outcome.failure);
+      runInAction(() => {
+        this.notWork = true;
+        this.isRequest2 = true;
+      });
+      return;
+    }
+    const page = pageOf(outcome.data);
+    runInAction(() => {
+      this.subscribeRecommendList = [...this.subscribeRecommendList, ...page.result];
+      if (page.result.length === 0 || page.hasNext === false) {
+        this.hasNext2 = false;
+      }
+      this.isLoading2 = false;
+      this.rankId2 = page.rankId;
+      this.isRequest2 = true;
+    });
   }
 
   resetSubscribeRecommendList(): void {
+    this.feeds.recommend.restart();
     this.hasNext2 = true;
     this.isLoading2 = false;
     this.rankId2 = null;
@@ -205,7 +221,7 @@ export class MyAttentionStore {
     try {
       answer = await _userBehavior({...body});
     } catch (failure) {
-      console.log(failureText(failure));
+      console.log(failureMessage(failure));
       onFailure?.(undefined);
       return;
     }

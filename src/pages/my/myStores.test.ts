@@ -1,6 +1,7 @@
 import type {FakeHost} from '../../test-utils/fakeHost';
 import {startHostAndHttp, stopHostAndHttp} from '../../test-utils/hostAndHttp';
-import type {HttpRecorder, RecordedRequest} from '../../test-utils/recordHttp';
+import type {HttpFailure, HttpRecorder, RecordedRequest} from '../../test-utils/recordHttp';
+import {deferred} from '../../test-utils/settle';
 import {LoadingStore} from '../../app/stores/LoadingStore';
 import {addPriceModel} from './favoritePrice';
 import {FavoriteItemsStore} from './FavoriteItemsStore';
@@ -159,6 +160,83 @@ describe('MyAttentionStore', () => {
     expect(http.requestsTo(PRODUCT)).toHaveLength(2);
   });
 
+  const feeds = [
+    ['product feed', PRODUCT, 'requestSubscribeProductList', 'resetSubscribeProductList', 'subscribeProductList', 'rankId1', 'isLoading1'],
+    ['recommended shops feed', RECOMMEND_SHOPS, 'requestSubscribeRecommendList', 'resetSubscribeRecommendList', 'subscribeRecommendList', 'rankId2', 'isLoading2'],
+  ] as const;
+  const feedPage = (name: string, rankId: string) => ({code: 200, data: {result: [{storeInfo: {name}}], hasNext: true, rankId}});
+
+  it.each(feeds)('a refresh while a %s page is on its way drops that page', async (_label, path, request, reset, list, rankId, busy) => {
+    const old = deferred();
+    const fresh = deferred();
+    http.answer(path, () => fresh.promise, {times: 1});
+    http.answer(path, () => old.promise, {times: 1});
+    const loading = new LoadingStore();
+    const store = new MyAttentionStore();
+    const late = store[request](loading);
+    await flush();
+    store[reset]();
+    const current = store[request](loading);
+    await flush();
+    old.resolve(feedPage('旧店', 'old'));
+    await late;
+    expect(store[list]).toEqual([]);
+    expect(store[busy]).toBe(true);
+    // The overlay of the first page stays up while the newer request runs.
+    expect(loading.visible).toBe(path === PRODUCT);
+    fresh.resolve(feedPage('新店', 'new'));
+    await current;
+    expect(store[list].map(e => e.storeInfo?.name)).toEqual(['新店']);
+    expect(store[rankId]).toBe('new');
+    expect(store[busy]).toBe(false);
+    expect(loading.visible).toBe(false);
+    http.answer(path, feedPage('下一页', 'next'));
+    await store[request](loading);
+    expect(http.last(path)!.body).toEqual({rankId: 'new'});
+  });
+
+  it.each(
+    feeds.flatMap(([label, path, request, , list, , busy]) =>
+      [
+        ['an answer that is not JSON', (h: HttpRecorder) => h.answer(path, '<html>')],
+        ['data null', (h: HttpRecorder) => h.answer(path, {code: 200, data: null})],
+        ['code 500', (h: HttpRecorder) => h.answer(path, {code: 500, message: '系统繁忙'})],
+      ].map(([bad, arrange]) => [label, bad, arrange, path, request, list, busy] as const),
+    ),
+  )('%s, %s: an empty last page, the shops shown kept', async (_label, _bad, arrange, path, request, list, busy) => {
+    http.answer(RECOMMEND_SHOPS, {code: 200, data: {result: [], hasNext: false}});
+    http.answer(path, feedPage('店一', 'r1'), {times: 1});
+    const store = new MyAttentionStore();
+    await store[request]();
+    (arrange as (h: HttpRecorder) => void)(http);
+    await store[request]();
+    await flush();
+    expect(store[list].map(e => e.storeInfo?.name)).toEqual(['店一']);
+    expect(store[busy]).toBe(false);
+    expect(store[path === PRODUCT ? 'hasNext1' : 'hasNext2']).toBe(false);
+    expect(store.notWork).toBe(false);
+  });
+
+  it.each(
+    feeds.flatMap(([label, path, request, reset, list]) =>
+      (['timeout', 'network', {status: 500}] as HttpFailure[]).map(failure => [label, failure, path, request, reset, list] as const),
+    ),
+  )('%s failing with %j: the no-network flag, the shops kept, the feed still until reset', async (_label, failure, path, request, reset, list) => {
+    http.answer(path, feedPage('店一', 'r1'), {times: 1});
+    const store = new MyAttentionStore();
+    await store[request]();
+    http.fail(path, failure);
+    await store[request]();
+    await store[request]();
+    expect(store.notWork).toBe(true);
+    expect(store.message).toBe('');
+    expect(store[list].map(e => e.storeInfo?.name)).toEqual(['店一']);
+    expect(http.requestsTo(path)).toHaveLength(2);
+    store[reset]();
+    await store[request]();
+    expect(http.requestsTo(path)).toHaveLength(3);
+  });
+
   it.each([
     ['code 500', (h: HttpRecorder) => h.answer(LIST, {code: 500})],
     ['an answer that is not JSON', (h: HttpRecorder) => h.answer(LIST, 'oops')],
@@ -172,14 +250,20 @@ describe('MyAttentionStore', () => {
     expect(store.notWork).toBe(false);
   });
 
-  it('a failed list request raises notWork and keeps the shops', async () => {
+  it.each([
+    ['timeout', '网络错误，请稍后重试'],
+    ['network', '网络错误，请稍后重试'],
+    [{status: 500, body: {message: '系统繁忙'}}, '系统繁忙'],
+    [{status: 502}, '服务异常'],
+  ] as [HttpFailure, string][])('a list request failing with %j raises notWork, keeps the shops and keeps %p', async (failure, text) => {
     http.answer(LIST, {code: 200, data: {result: [{storeInfo: {name: '店一'}}]}}, {times: 1});
     const store = new MyAttentionStore();
     await store.requestSubscribeList();
-    http.fail(LIST, 'timeout');
+    http.fail(LIST, failure);
     await store.requestSubscribeList();
     expect(store.subscribeList).toEqual([{name: '店一'}]);
     expect(store.notWork).toBe(true);
+    expect(store.message).toBe(text);
   });
 
   it.each([
@@ -248,17 +332,41 @@ describe('favourites', () => {
     expect(loading.visible).toBe(false);
   });
 
-  it.each([
-    ['a refused connection', 'network' as const, 'Network Error'],
-    ['a time-out', 'timeout' as const, 'timeout of 10000ms exceeded'],
-  ])('%s sets the message and keeps the paging for the retry', async (_label, failure, text) => {
+  const failures: [string, string, HttpFailure][] = [
+    ['a refused connection', '网络错误，请稍后重试', 'network'],
+    ['a time-out', '网络错误，请稍后重试', 'timeout'],
+    ['an HTTP 500 with a message', '系统繁忙', {status: 500, body: {message: '系统繁忙'}}],
+    ['an HTTP 500 without one', '服务异常', {status: 500}],
+  ];
+
+  it.each(failures)('a first page failing with %s sets the message %p and keeps the paging for the retry', async (_label, text, failure) => {
     http.fail(FAVORITES, failure);
+    const loading = new LoadingStore();
     const store = new FavoriteItemsStore();
-    await store._getDataList();
+    await store._getDataList(loading);
     expect(store.message).toBe(text);
     expect(store.isLoad).toBe(true);
     expect(store.isLoading).toBe(false);
     expect(store.page).toBe(1);
+    expect(loading.visible).toBe(false);
+  });
+
+  it.each(failures)('a later page failing with %s keeps the favourites shown; the next call asks again', async (_label, _text, failure) => {
+    http.answer(FAVORITES, {code: 200, data: {result: Array.from({length: 20}, (_, i) => ({itemId: i})), hasNext: true}}, {times: 1});
+    const store = new FavoriteItemsStore();
+    await store._getDataList();
+    http.fail(FAVORITES, failure, {times: 1});
+    await store._getDataList();
+    expect(store.message).toBe('');
+    expect(store.itemList).toHaveLength(20);
+    expect(store.isLoading).toBe(false);
+    expect(store.hasNext).toBe(true);
+    expect(store.page).toBe(2);
+    http.answer(FAVORITES, {code: 200, data: {result: [{itemId: 20}], hasNext: false}});
+    http.answer(V6, {code: 200, data: [], hasNext: false});
+    await store._getDataList();
+    expect(http.requestsTo(FAVORITES).map(r => r.body.start)).toEqual([0, 20, 20]);
+    expect(store.itemList).toHaveLength(21);
   });
 
   it.each([
