@@ -3,6 +3,7 @@ import {StyleSheet, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {useStore} from '../../app/StoreContext';
 import {getStore} from '../../app/registry';
+import {paramsStore} from '../../app/stores/ParamsStore';
 import {TopSafeArea} from '../../app/TopSafeArea';
 import {GoodsWaterfall} from '../../components/goods/GoodsWaterfall';
 import {RecommendList} from '../../components/goods/RecommendList';
@@ -43,6 +44,9 @@ const FavoriteItemsScreen = observer(function FavoriteItemsScreenView() {
     store.setMessage('');
     store._getDataList(loadingStore);
   };
+  // The hotel form while a parking lot with a name is handed over.
+  const shopName = paramsStore.parkingParams?.shopName;
+  const recommendType = typeof shopName === 'string' && shopName !== '' ? 'hotel' : 'default';
   const busy = store.isLoading || store.isLoading2;
   const ended = !store.hasNext && !store.hasNext2;
   return (
@@ -58,7 +62,7 @@ const FavoriteItemsScreen = observer(function FavoriteItemsScreenView() {
               <GoodsWaterfall list={store.itemList} message="暂无收藏" hasNext={store.hasNext} saInfo={store.saInfo} />
             </View>
             {store.recommendList.length > 0 ? (
-              <RecommendList type="default" title="更多爆款推荐" list={store.recommendList} saInfo={store.saInfo} style={styles.recommend} />
+              <RecommendList type={recommendType} title="更多爆款推荐" list={store.recommendList} saInfo={store.saInfo} style={styles.recommend} />
             ) : null}
             {store.itemList.length > 0 ? <ListFooter loading={busy && !ended} text={ended ? undefined : busy ? undefined : ''} /> : null}
           </RefreshScrollView>

@@ -15,7 +15,7 @@ import {rs} from '../../services/size';
 import {setSize} from '../../services/utils';
 import {NotificationGuideBanner} from './message/NotificationGuideBanner';
 import {images} from './myImages';
-import {USER_NAME_KEY, type MyEntry, type MyStore} from './MyStore';
+import type {MyEntry, MyStore} from './MyStore';
 
 export type Easing = 'linear' | 'ease-in' | 'ease-out' | 'ease-in-out';
 
@@ -276,28 +276,14 @@ const MyScreen = observer(function MyScreenView() {
     reloadTimer.current = setTimeout(() => store._getRecommendList(), RELOAD_DELAY_MS);
   }, [store]);
 
-  const checkAccount = useCallback(async () => {
-    if (!store) {
-      return;
-    }
-    let stored: unknown;
-    try {
-      const answer = await callHost<{value?: unknown} | null>('getStringData', {key: USER_NAME_KEY});
-      stored = answer?.value;
-    } catch {
-      return;
-    }
-    const name = typeof stored === 'string' ? stored : '';
-    if (store.isLogin ? name !== (store.userInfo?.nickname ?? '') : name !== '') {
-      reloadRecommendations();
-    }
-  }, [store, reloadRecommendations]);
-
   useHostEvent((event: HostEvent) => {
     if (store && event?.method === 'viewDidAppear' && isPageEvent(event, pageId)) {
       store.init();
-      store._getInit();
-      checkAccount();
+      store.checkAccount().then(switched => {
+        if (switched) {
+          reloadRecommendations();
+        }
+      });
     }
   });
 

@@ -157,6 +157,28 @@ export class MyStore {
     });
   }
 
+  /**
+   * Loads the profile and tells whether another account is in than the one
+   * whose nickname is stored. The stored name is read before the load, which
+   * saves the new profile's; an unreadable one tells nothing.
+   */
+  async checkAccount(): Promise<boolean> {
+    let stored: unknown;
+    let readable = true;
+    try {
+      const answer = await callHost<{value?: unknown} | null>('getStringData', {key: USER_NAME_KEY});
+      stored = answer?.value;
+    } catch {
+      readable = false;
+    }
+    await this._getInit();
+    if (!readable) {
+      return false;
+    }
+    const name = typeof stored === 'string' ? stored : '';
+    return this.isLogin ? name !== (this.userInfo?.nickname ?? '') : name !== '';
+  }
+
   _getRecommendList(extra?: RequestFields): Promise<void> {
     return loadRecommendPage(this, 'myStore', extra);
   }

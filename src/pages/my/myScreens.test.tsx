@@ -1,5 +1,6 @@
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import {getStore} from '../../app/registry';
+import {paramsStore} from '../../app/stores/ParamsStore';
 import {Toast} from '../../services/toast';
 import type {FakeHost} from '../../test-utils/fakeHost';
 import {startHostAndHttp, stopHostAndHttp} from '../../test-utils/hostAndHttp';
@@ -154,11 +155,15 @@ describe('MyScreen', () => {
     expect(host.callsOf('kfChat')).toEqual([{}]);
   });
 
+  const loggedOut = {code: 200, data: {hasLogin: false}};
   it.each([
-    ['another account stored', '旧账号', true],
-    ['the same account stored', '小满', false],
-    ['nothing stored', undefined, true],
-  ])('viewDidAppear with %s: recommendations reloaded %p', async (_label, stored, reloads) => {
+    ['another account stored', '旧账号', profile(), true, '小满'],
+    ['the same account stored', '小满', profile(), false, '小满'],
+    ['nothing stored', undefined, profile(), true, '小满'],
+    ['another account logged in while hidden', '小满', profile({userInfo: {nickname: '阿青'}}), true, '阿青'],
+    ['a logout while hidden', '小满', loggedOut, true, '小满'],
+    ['the profile failing', '小满', {code: 500, message: '系统繁忙'}, false, '小满'],
+  ])('viewDidAppear with %s: recommendations reloaded %p', async (_label, stored, returning, reloads, kept) => {
     http.answer(PROFILE, profile());
     await open();
     if (stored === undefined) {
@@ -167,6 +172,7 @@ describe('MyScreen', () => {
       host.strings.set('__useName', stored);
     }
     http.clear();
+    http.answer(PROFILE, returning);
     await act(async () => host.emitPageEvent('viewDidAppear', 'other'));
     await settle();
     expect(http.requestsTo(PROFILE)).toHaveLength(0);
@@ -174,6 +180,7 @@ describe('MyScreen', () => {
     await act(() => new Promise(resolve => setTimeout(resolve, 120)));
     expect(http.requestsTo(PROFILE)).toHaveLength(1);
     expect(http.requestsTo(GOODS).map(r => r.body.form.page)).toEqual(reloads ? [1] : []);
+    expect(host.strings.get('__useName')).toBe(kept);
   });
 });
 
@@ -259,6 +266,8 @@ describe('AttentionShopScreen', () => {
 });
 
 describe('FavoriteItemsScreen', () => {
+  afterEach(() => paramsStore.setParkingParams(undefined));
+
   it('no favourites: "暂无收藏", then the recommendations at once; no footer', async () => {
     http.answer('/user/myFavoriteItems.html', {code: 200, data: {result: [], hasNext: false}});
     http.answer('/gw/home/v6/goods/recommend.html', {code: 200, data: [{itemId: 1, title: '爆款一', url: 'https://x.example/1'}], hasNext: false});
@@ -276,11 +285,50 @@ describe('FavoriteItemsScreen', () => {
     http.answer('/gw/home/v6/goods/recommend.html', {code: 200, data: [], hasNext: false});
     renderScreen(FavoriteItemsScreen, {pageId: PAGE, routeName: 'FavoriteItems'});
     await settle();
-    expect(screen.getByText('Network Error')).toBeTruthy();
+    expect(screen.getByText('网络错误，请稍后重试')).toBeTruthy();
+    expect(screen.queryByText('Network Error')).toBeNull();
     fireEvent.press(screen.getByText('重试'));
     await settle();
     await settle();
     expect(screen.getByText('收藏一')).toBeTruthy();
     expect(screen.getByText('到底了，没有更多了～')).toBeTruthy();
+  });
+
+  it.each([
+    ['a time-out', 'timeout' as const],
+    ['a refused connection', 'network' as const],
+  ])('%s on a later page keeps the favourites shown and stops the footer spinner', async (_label, failure) => {
+    const favourites = Array.from({length: 20}, (_, i) => ({itemId: i, title: `收藏${i + 1}`, sellPrice: 1}));
+    http.answer('/user/myFavoriteItems.html', {code: 200, data: {result: favourites, hasNext: true}}, {times: 1});
+    renderScreen(FavoriteItemsScreen, {pageId: PAGE, routeName: 'FavoriteItems'});
+    await settle();
+    expect(screen.getByText('收藏1')).toBeTruthy();
+    http.fail('/user/myFavoriteItems.html', failure);
+    const store = getStore({pageId: PAGE, storeName: 'favoriteItemsStore'})!;
+    await act(async () => {
+      await store._getDataList();
+    });
+    expect(screen.queryByTestId('page-state-error')).toBeNull();
+    expect(screen.getByText('收藏1')).toBeTruthy();
+    expect(screen.getByText('收藏2')).toBeTruthy();
+    expect(screen.queryByTestId('list-footer-loading')).toBeNull();
+  });
+
+  it.each([
+    ['a lot handed over', {shopId: 's1', shopName: '人民广场停车场'}, true],
+    ['a lot without a name', {shopId: 's1', shopName: ''}, false],
+    ['nothing handed over', undefined, false],
+  ])('with %s the recommendations take the hotel form: %p', async (_label, lot, hotel) => {
+    paramsStore.setParkingParams(lot);
+    http.answer('/user/myFavoriteItems.html', {code: 200, data: {result: [], hasNext: false}});
+    http.answer('/gw/home/v6/goods/recommend.html', {code: 200, data: [{itemId: 1, title: '爆款一', url: 'https://x.example/1'}], hasNext: false});
+    renderScreen(FavoriteItemsScreen, {pageId: PAGE, routeName: 'FavoriteItems'});
+    await settle();
+    await settle();
+    expect(screen.getByText('更多爆款推荐')).toBeTruthy();
+    expect(screen.queryAllByTestId('link-mark')).toHaveLength(hotel ? 1 : 0);
+    // The form follows the hand-over record while the page is shown.
+    act(() => paramsStore.setParkingParams(hotel ? {} : {shopId: 's2', shopName: '西湖停车场'}));
+    expect(screen.queryAllByTestId('link-mark')).toHaveLength(hotel ? 0 : 1);
   });
 });
