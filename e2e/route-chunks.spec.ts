@@ -61,3 +61,34 @@ test.describe('screens load on demand in the browser', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test.describe('the first draw', () => {
+  // Records whether the route's loading state was ever in the page, from before any script ran.
+  const watchLoadingState = () => {
+    const w = window as unknown as {__loadingStateSeen: boolean};
+    w.__loadingStateSeen = false;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="route-screen-state"]')) {
+        w.__loadingStateSeen = true;
+      }
+    }).observe(document, {childList: true, subtree: true});
+  };
+
+  const cases: [string, RegExp, boolean][] = [
+    ['the entry comes late, so the screen chunks have arrived first: the screen itself, no loading state', /\/assets\/index-[^/]+\.js$/, false],
+    ['the screen chunk comes late: the loading state, then the screen', /\/assets\/SearchResourcesScreen-[^/]+\.js$/, true],
+  ];
+  for (const [name, late, loadingShown] of cases) test(name, async ({page}) => {
+    const errors: string[] = [];
+    page.on('pageerror', error => errors.push(error.message));
+    await page.addInitScript(watchLoadingState);
+    await page.route(late, async route => {
+      await new Promise(resolve => setTimeout(resolve, 600));
+      await route.continue();
+    });
+    await openRoute(page, 'SearchResources');
+    await expect(page.getByTestId('search-result-card').first()).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as {__loadingStateSeen: boolean}).__loadingStateSeen)).toBe(loadingShown);
+    expect(errors).toEqual([]);
+  });
+});

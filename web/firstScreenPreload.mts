@@ -1,6 +1,7 @@
 import path from 'node:path';
 import type {Plugin, ResolvedConfig} from 'vite';
 import {routesByModule} from './sizeReport.mts';
+import {FIRST_SCREEN_GLOBAL} from './firstScreen.mts';
 
 const withoutExtension = (file: string) => file.replace(/(\.web)?\.[cm]?[jt]sx?$/, '');
 
@@ -54,13 +55,16 @@ export function preloadScript(files: Record<string, string[]>, base: string, fal
     `  var routes = ${JSON.stringify(routes)};`,
     "  var name = location.pathname.split('/').filter(Boolean)[0] || '';",
     "  try { name = decodeURIComponent(name); } catch (e) { name = ''; }",
-    `  var list = Object.prototype.hasOwnProperty.call(routes, name) ? routes[name] : routes[${JSON.stringify(fallback)}] || [];`,
+    `  if (!Object.prototype.hasOwnProperty.call(routes, name)) { name = ${JSON.stringify(fallback)}; }`,
+    '  var list = routes[name] || [];',
+    `  var asked = window[${JSON.stringify(FIRST_SCREEN_GLOBAL)}] = {route: name, files: []};`,
     '  for (var i = 0; i < list.length; i++) {',
     "    var link = document.createElement('link');",
     "    link.rel = 'modulepreload';",
     "    link.crossOrigin = '';",
     `    link.href = ${JSON.stringify(base)} + files[list[i]];`,
     '    document.head.appendChild(link);',
+    '    asked.files.push(link.href);',
     '  }',
     '})();',
   ].join('\n');

@@ -5,7 +5,7 @@ import {routes, type RouteEntry} from './routes';
 
 export const SCREEN_LOAD_ERROR_TEXT = '页面加载失败，请检查网络后重试';
 
-type ScreenLoad =
+export type ScreenLoad =
   | {status: 'pending'; done: Promise<void>}
   | {status: 'ready'; screen: ComponentType<any>}
   | {status: 'failed'; error: unknown};
@@ -46,12 +46,10 @@ export function loadRouteScreen(route: RouteEntry): ScreenLoad {
   return current && current.status !== 'failed' ? current : startLoad(route);
 }
 
-/** Starts loading the screen of the named route, when there is such a route. */
-export function preloadRoute(name: string): void {
+/** Starts loading the screen of the named route, when there is such a route; gives that load. */
+export function preloadRoute(name: string): ScreenLoad | undefined {
   const route = routes.find(entry => entry.name === name);
-  if (route) {
-    loadRouteScreen(route);
-  }
+  return route ? loadRouteScreen(route) : undefined;
 }
 
 /** Forgets every load (tests). */
