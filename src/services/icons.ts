@@ -41,6 +41,18 @@ function imageHostBase(): string {
   return host.includes('://') ? host : `https://${host}`;
 }
 
+/** The address of `path` on the image host; empty while no host is set. */
+export function imageHostUrl(path: string): string {
+  const base = imageHostBase();
+  return base === '' ? '' : `${base}/${path}`;
+}
+
+/** The picture at `path` on the image host while one is set, else the bundled one. */
+export function hostedPicture(path: string, bundledPicture: ImageSourcePropType): ImageSourcePropType {
+  const uri = imageHostUrl(path);
+  return uri === '' ? bundledPicture : {uri};
+}
+
 /**
  * The icon pictures by key: the bundled ones, or `<host>/icons/<key>.png`
  * while `settings.staticImageHost` is set (read at each lookup).
@@ -51,8 +63,7 @@ for (const key of ICON_KEYS) {
   Object.defineProperty(Icon, key, {
     enumerable: true,
     get(): ImageSourcePropType {
-      const base = imageHostBase();
-      return base === '' ? bundled[key] : {uri: `${base}/icons/${key}.png`};
+      return hostedPicture(`icons/${key}.png`, bundled[key]);
     },
   });
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet, Text} from 'react-native';
+import {Image, StyleSheet, Text} from 'react-native';
 import {rs} from '../../services/size';
 
 export interface ChannelTitleProps {
@@ -7,10 +7,24 @@ export interface ChannelTitleProps {
   /** Width of the title picture, in design units (38 high). */
   width?: number;
   color?: string;
+  /** Address of the title picture; without one the title is drawn as lettering. */
+  picture?: string;
 }
 
-/** The header's title picture of a channel page: the title drawn as lettering. */
-export function ChannelTitle({text, width = 160, color = '#E8202F'}: ChannelTitleProps) {
+/** The header's title picture of a channel page, or the title drawn as lettering. */
+export function ChannelTitle({text, width = 160, color = '#E8202F', picture}: ChannelTitleProps) {
+  if (picture) {
+    return (
+      <Image
+        source={{uri: picture}}
+        style={[styles.picture, {width: rs(width)}]}
+        resizeMode="contain"
+        accessibilityRole="header"
+        accessibilityLabel={text}
+        testID="channel-title-picture"
+      />
+    );
+  }
   return (
     <Text
       style={[styles.title, {width: rs(width), color}]}
@@ -34,6 +48,7 @@ export const TITLE_LETTERING = {
 } as const;
 
 const styles = StyleSheet.create({
+  picture: {height: TITLE_LETTERING.height, marginTop: TITLE_LETTERING.marginTop},
   title: {
     ...TITLE_LETTERING,
     textAlign: 'center',
