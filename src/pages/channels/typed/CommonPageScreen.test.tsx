@@ -3,6 +3,7 @@ import {getStore} from '../../../app/registry';
 import {installFakeHost, uninstallFakeHost, type FakeHost} from '../../../test-utils/fakeHost';
 import {recordHttp, stopRecordingHttp, type HttpRecorder, type RecordedRequest} from '../../../test-utils/recordHttp';
 import {renderScreen, resetAppRuntime} from '../../../test-utils/renderScreen';
+import {settings} from '../../../services/settings';
 import {CommonPageScreen, pageConfig} from './CommonPageScreen';
 
 const NAV = '/gw/home/v6/navigation/list.html';
@@ -55,6 +56,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  settings.staticImageHost = '';
   stopRecordingHttp();
   uninstallFakeHost();
   jest.restoreAllMocks();
@@ -107,6 +109,49 @@ describe('the ten routes', () => {
     expect(screen.queryByTestId('category-nav-more')).toBeNull();
     expect(http.last(CONFIG)?.body).toEqual({navType: 'nearby_discounts', categoryId: '12', classType: 'agent'});
     expect(screen.getByTestId('brand-nav')).toBeTruthy();
+  });
+});
+
+describe('tracking context and pictures', () => {
+  const clickOf = () => host.callsOf('trackEvent').find(e => /_click$/.test(e.track))?.properties;
+  const backgroundUri = () => screen.getAllByTestId('background-image')[0].props.source;
+
+  it.each([
+    ['ChildrenPlayground', 'children_playground', '儿童乐园', 'topBgPink'],
+    ['ShowsGalleries', 'shows_galleries', '演出展览', 'topBgPink'],
+    ['NearbyDiscounts', 'nearby_discounts', '附近优惠', 'topBgWarm'],
+  ])('%s: a card tap carries the route row with the addresses of its pictures on the image host', async (route, code, name, bg) => {
+    settings.staticImageHost = 'img.example.test';
+    open(route);
+    await settle();
+    fireEvent.press(screen.getAllByTestId('goods-card')[0]);
+    await settle();
+    const row = {
+      navCode: code,
+      navType: code,
+      navTitle: name,
+      name,
+      topBg: `https://img.example.test/channels/${bg}.png`,
+      title: `https://img.example.test/channels/titles/${code}.png`,
+    };
+    expect(clickOf()).toMatchObject(row);
+    expect(clickOf()).not.toHaveProperty('titleWidth');
+    expect({...pageConfig[route]}).toEqual(row);
+    expect(screen.getByTestId('channel-title-picture').props.source).toEqual({uri: row.title});
+    expect(screen.queryByTestId('channel-title')).toBeNull();
+    expect(backgroundUri()).toEqual({uri: row.topBg});
+  });
+
+  it('without an image host the bundled pictures and the lettered title are drawn; the row names no address', async () => {
+    open('NearbyDiscounts');
+    await settle();
+    fireEvent.press(screen.getAllByTestId('goods-card')[0]);
+    await settle();
+    expect(clickOf()).toMatchObject({navCode: 'nearby_discounts', topBg: '', title: ''});
+    expect(clickOf()).not.toHaveProperty('titleWidth');
+    expect(screen.getByTestId('channel-title').props.children).toBe('附近优惠');
+    expect(screen.queryByTestId('channel-title-picture')).toBeNull();
+    expect(backgroundUri()).not.toHaveProperty('uri');
   });
 });
 

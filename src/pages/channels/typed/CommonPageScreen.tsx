@@ -17,7 +17,13 @@ import {rs} from '../../../services/size';
 import {openCommonAgentBooking, openProxyPayBooking} from '../brandBooking';
 import {BrandListPopup, BrandNav, ProxyPayBrandNav, type BodyLayout} from '../brands';
 import type {Brand} from '../channelConfig';
-import {channelPictures, topBackgrounds, type TopBackground} from '../channelPictures';
+import {
+  channelPictures,
+  titlePictureUrl,
+  topBackgroundUrl,
+  topBackgrounds,
+  type TopBackground,
+} from '../channelPictures';
 import {ChannelTitle} from '../ChannelTitle';
 import {channelLaunchValues} from '../launchValues';
 import {useChannelStores} from '../useChannelStores';
@@ -29,27 +35,49 @@ export interface CommonPageRow {
   navType: string;
   navTitle: string;
   name: string;
-  topBg: TopBackground;
-  /** Width of the title picture, in design units. */
+  /** Address of the top background on the image host (empty while none is set). */
+  readonly topBg: string;
+  /** Address of the title picture on the image host (empty while none is set). */
+  readonly title: string;
+}
+
+/** How a route's page is drawn: its top background and the width of its title, in design units. */
+interface CommonPageLook {
+  background: TopBackground;
   titleWidth: number;
 }
 
-function row(navType: string, name: string, topBg: TopBackground, titleWidth = 160): CommonPageRow {
-  return {navCode: navType, navType, navTitle: name, name, topBg, titleWidth};
+const looks: Record<string, CommonPageLook> = {};
+
+function row(route: string, navType: string, name: string, background: TopBackground, titleWidth = 160): CommonPageRow {
+  looks[route] = {background, titleWidth};
+  return {
+    navCode: navType,
+    navType,
+    navTitle: name,
+    name,
+    // Read at each lookup, as the image host setting may change.
+    get topBg() {
+      return topBackgroundUrl(background);
+    },
+    get title() {
+      return titlePictureUrl(navType);
+    },
+  };
 }
 
 /** The ten common channel routes and their channel codes, titles and pictures. */
 export const pageConfig: Record<string, CommonPageRow> = {
-  PlayPartners: row('play_partners', '运动/陪练', 'green'),
-  ShowsGalleries: row('shows_galleries', '演出展览', 'pink'),
-  StudyVisits: row('study_visits', '研学参观', 'blue'),
-  OutdoorActivities: row('outdoor_activities', '户外活动', 'teal'),
-  TrendySports: row('trendy_sports', '潮流运动', 'purple'),
-  NearbyDiscounts: row('nearby_discounts', '附近优惠', 'warm', 238),
-  ChildrenPlayground: row('children_playground', '儿童乐园', 'pink'),
-  FunNovelPlaythings: row('fun_novel_playthings', '新奇趣玩', 'purple'),
-  HealthPreservation: row('health_preservation', '休闲养生', 'gold'),
-  ErrandService: row('agent_runErrands', '跑腿', 'red'),
+  PlayPartners: row('PlayPartners', 'play_partners', '运动/陪练', 'green'),
+  ShowsGalleries: row('ShowsGalleries', 'shows_galleries', '演出展览', 'pink'),
+  StudyVisits: row('StudyVisits', 'study_visits', '研学参观', 'blue'),
+  OutdoorActivities: row('OutdoorActivities', 'outdoor_activities', '户外活动', 'teal'),
+  TrendySports: row('TrendySports', 'trendy_sports', '潮流运动', 'purple'),
+  NearbyDiscounts: row('NearbyDiscounts', 'nearby_discounts', '附近优惠', 'warm', 238),
+  ChildrenPlayground: row('ChildrenPlayground', 'children_playground', '儿童乐园', 'pink'),
+  FunNovelPlaythings: row('FunNovelPlaythings', 'fun_novel_playthings', '新奇趣玩', 'purple'),
+  HealthPreservation: row('HealthPreservation', 'health_preservation', '休闲养生', 'gold'),
+  ErrandService: row('ErrandService', 'agent_runErrands', '跑腿', 'red'),
 };
 
 /** Routes that load the channel data (brand blocks). */
@@ -76,6 +104,7 @@ export const CommonPageScreen = observer(function CommonPageView() {
   const route = useRoute();
   const routeName = pageConfig[route.name] ? route.name : 'ChildrenPlayground';
   const config = pageConfig[routeName];
+  const look = looks[routeName];
   // The whole row is the page's tracking context.
   const saInfo: Record<string, unknown> = {...config};
   const errand = routeName === ERRAND_ROUTE;
@@ -192,11 +221,11 @@ export const CommonPageScreen = observer(function CommonPageView() {
     <PageStateView isLoad={store.isLoad} message={store.message} onRetry={onRetry}>
       <View style={styles.page}>
         <LoadingOverlay />
-        <BackgroundImage image={topBackgrounds[config.topBg]} style={styles.topBg} />
+        <BackgroundImage image={topBackgrounds[look.background]} style={styles.topBg} />
         <TopSafeArea style={styles.top} onLayout={onHeaderLayout}>
           <NavHeader
             title={config.name}
-            titleImage={<ChannelTitle text={config.name} width={config.titleWidth} />}
+            titleImage={<ChannelTitle text={config.name} width={look.titleWidth} picture={config.title} />}
             shareModel={store.shareModel}
           />
         </TopSafeArea>

@@ -3,6 +3,7 @@ import {getStore} from '../../../app/registry';
 import {installFakeHost, uninstallFakeHost} from '../../../test-utils/fakeHost';
 import {recordHttp, stopRecordingHttp, type HttpRecorder, type RecordedRequest} from '../../../test-utils/recordHttp';
 import {renderScreen, resetAppRuntime} from '../../../test-utils/renderScreen';
+import {settings} from '../../../services/settings';
 import {TicketStealsScreen} from './TicketStealsScreen';
 
 const NAV = '/gw/home/v6/navigation/list.html';
@@ -49,6 +50,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  settings.staticImageHost = '';
   stopRecordingHttp();
   uninstallFakeHost();
   jest.restoreAllMocks();
@@ -62,6 +64,26 @@ it('shows three types with titles cut to four characters, none chosen, and the g
   expect(forms()[0]).toEqual({scene: 'channel', pageSize: 10, page: 1, navType: 'ticket_steals', navCode: '', queryType: 'DEFAULT'});
   expect(store().navCode).toBe('all');
   expect(screen.getAllByTestId('goods-card').length).toBeGreaterThan(0);
+});
+
+it.each([
+  ['set', 'img.example.test'],
+  ['not set', ''],
+])('with the image host %s, the title, top and body pictures follow it', async (_case, imageHost) => {
+  settings.staticImageHost = imageHost;
+  renderScreen(TicketStealsScreen, {pageId: PAGE, routeName: 'TicketSteals'});
+  await settle();
+  const [topBg, contentBg] = screen.getAllByTestId('background-image').map(node => node.props.source);
+  if (imageHost) {
+    expect(screen.getByTestId('channel-title-picture').props.source).toEqual({uri: 'https://img.example.test/channels/titles/ticket_steals.png'});
+    expect([topBg, contentBg]).toEqual([
+      {uri: 'https://img.example.test/channels/topBgPink.png'},
+      {uri: 'https://img.example.test/channels/contentBg.png'},
+    ]);
+  } else {
+    expect(screen.getByTestId('channel-title').props.children).toBe('门票捡漏');
+    expect([topBg, contentBg].some(source => typeof source === 'object' && 'uri' in source)).toBe(false);
+  }
 });
 
 it('with two types shows no type menu', async () => {

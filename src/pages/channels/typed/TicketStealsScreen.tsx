@@ -13,7 +13,7 @@ import {GoodsWaterfall} from '../../../components/goods/GoodsWaterfall';
 import {RecommendList} from '../../../components/goods/RecommendList';
 import {rs} from '../../../services/size';
 import {setSize, truncateString} from '../../../services/utils';
-import {channelPictures, topBackgrounds} from '../channelPictures';
+import {channelPictures, titlePictureUrl, topBackgrounds} from '../channelPictures';
 import {ChannelTitle} from '../ChannelTitle';
 import {useChannelStores} from '../useChannelStores';
 import {ALL_TYPES, withFreshEntry, type NavigationTab} from './typedChannel';
@@ -101,7 +101,7 @@ export const TicketStealsScreen = observer(function TicketStealsView() {
         <LoadingOverlay />
         <BackgroundImage image={topBackgrounds.pink} style={styles.topBg} />
         <TopSafeArea style={styles.top}>
-          <NavHeader title="门票捡漏" titleImage={<ChannelTitle text="门票捡漏" />} shareModel={store.shareModel} />
+          <NavHeader title="门票捡漏" titleImage={<ChannelTitle text="门票捡漏" picture={titlePictureUrl(CHANNEL)} />} shareModel={store.shareModel} />
         </TopSafeArea>
         <View style={styles.body}>
           <BackgroundImage image={channelPictures.contentBg} style={styles.contentBg} />
