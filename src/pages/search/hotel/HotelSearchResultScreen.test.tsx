@@ -224,3 +224,57 @@ describe('header', () => {
     expect(host.callsOf('back')).toEqual([{}]);
   });
 });
+
+describe('paging at the end of the list', () => {
+  const scroll = (y: number, content: number) =>
+    fireEvent.scroll(screen.getByTestId('hotel-result-list'), {
+      nativeEvent: {contentOffset: {x: 0, y}, layoutMeasurement: {width: 375, height: 600}, contentSize: {width: 375, height: content}},
+    });
+
+  it('a user who stopped at the end while page 2 loaded gets no page 3 once page 2 has grown the list', async () => {
+    serve();
+    open();
+    await waitFor(() => expect(screen.getAllByTestId('search-result-card').length).toBeGreaterThan(0));
+    let release!: () => void;
+    const later = http.requestsTo(PATH).length;
+    http.answer(PATH, (request: RecordedRequest) => {
+      const form = request.body.form;
+      return new Promise(resolve => (release = () => resolve({code: 200, data: hotels((form.page - 1) * 10 + 1, form.page * 10), hasNext: true})));
+    });
+    // Within 400 points of the end: page 2 is asked for.
+    scroll(1100, 2000);
+    act(() => jest.advanceTimersByTime(200));
+    await waitFor(() => expect(goodsForms().map(f => f.page)).toEqual([1, 2]));
+    // The user goes on to the end and stops there while page 2 is on its way.
+    act(() => jest.advanceTimersByTime(400));
+    scroll(1400, 2000);
+    await act(async () => release());
+    // Page 2 grew the list: its end is now 1,790 points away.
+    fireEvent(screen.getByTestId('hotel-result-list'), 'contentSizeChange', 375, 3790);
+    act(() => jest.advanceTimersByTime(1000));
+    await act(async () => {});
+    expect(http.requestsTo(PATH).length - later).toBe(1);
+  });
+});
+
+describe('each opening', () => {
+  it('a results screen opened again on the same page starts a fresh search from the hand-over alone', async () => {
+    serve();
+    const first = open();
+    await waitFor(() => expect(screen.getByText('江景房')).toBeTruthy());
+    act(() => jest.advanceTimersByTime(300));
+    fireEvent.press(screen.getByText('江景房'));
+    await waitFor(() => expect(goodsForms()).toHaveLength(2));
+    act(() => store().setShowLocation(true));
+    first.unmount();
+
+    paramsStore.setHotelSearchInfo({keyword: '新天地', cityId: 'c7'});
+    open();
+    await waitFor(() => expect(goodsForms()).toHaveLength(3));
+    expect(goodsForms()[2]).toMatchObject({keyword: '新天地', cityId: 'c7', page: 1, pageSize: 10});
+    expect(goodsForms()[2].filter).toEqual({});
+    expect(store().showLocation).toBe(false);
+    await waitFor(() => expect(screen.getByText('江景房')).toBeTruthy());
+    expect(screen.getByTestId('filter-chip-2').props.accessibilityState).toEqual({selected: false});
+  });
+});

@@ -1,6 +1,7 @@
 import React, {
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -115,8 +116,19 @@ export const HotelSearchResultScreen = observer(
       onLoadMore: loadMore,
       paddingToEnd: LOAD_MORE_DISTANCE,
     });
-    const {handleItemLayout, handleScroll, resetVisibility, scrollRef} =
-      tracker;
+    const {
+      handleItemLayout,
+      handleScroll,
+      handleContentSizeChange,
+      resetVisibility,
+      scrollRef,
+    } = tracker;
+
+    // Each opening is a new search. The web build runs every route under one
+    // page id, and so one store; on a phone the store is new anyway.
+    useLayoutEffect(() => {
+      store.reset();
+    }, [store]);
 
     // The load step, at mount and whenever the hand-over's search members change.
     const [datePopupMounted, setDatePopupMounted] = useState(false);
@@ -215,6 +227,14 @@ export const HotelSearchResultScreen = observer(
       },
       [reportScroll, viewport],
     );
+    // The tracker judges the end of the list on the grown content too.
+    const onContentSizeChange = useCallback(
+      (width: number, height: number) => {
+        handleContentSizeChange(width, height);
+        viewport.notify();
+      },
+      [handleContentSizeChange, viewport],
+    );
 
     const {goodsList, recommendList, searchExpandText} = store;
     const goodsCount = goodsList.length;
@@ -285,7 +305,7 @@ export const HotelSearchResultScreen = observer(
             windowSize={3}
             ListFooterComponent={footer}
             onLayout={viewport.onLayout}
-            onContentSizeChange={viewport.notify}
+            onContentSizeChange={onContentSizeChange}
             testID="hotel-result-list"
           />
         </ScrollViewportContext.Provider>
