@@ -1,4 +1,5 @@
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
+import {View} from 'react-native';
 import {createGestureController} from 'react-native-gesture-handler/jest-utils';
 import {getStore} from '../../../app/registry';
 import {Toast} from '../../../services/toast';
@@ -272,5 +273,39 @@ describe('paging and refresh', () => {
     fireEvent.press(screen.getByTestId('collapse-header'));
     await seeRows();
     expect(http.requestsTo(LIST)).toHaveLength(2);
+  });
+});
+
+describe('recommendations', () => {
+  it('a card scrolled into view sends its exposure event', async () => {
+    // The list sits at 100 and is 1200 tall; the card lies below it until the list scrolls by 1000.
+    let scrolled = 0;
+    const measureInWindow = jest.spyOn(View.prototype as any, 'measureInWindow').mockImplementation(function (this: any, callback: any) {
+      if (this.props?.testID === 'message-list') {
+        callback(0, 100, 750, 1200);
+      } else {
+        callback(0, 1500 - scrolled, 700, 300);
+      }
+    });
+    try {
+      answerPage([conv('a', 1)]);
+      http.answer('/gw/home/v6/goods/list.html', {code: 200, data: [{itemId: 1, title: '推荐一', url: 'https://example.test/1'}], hasNext: false});
+      await open();
+      await waitFor(() => expect(screen.getByText('推荐一')).toBeTruthy());
+      const exposures = () => host.callsOf('trackEvent').filter(e => /_pv$/.test(String(e.track)));
+      await act(() => new Promise(resolve => setTimeout(resolve, 900)));
+      expect(exposures()).toEqual([]);
+
+      scrolled = 1000;
+      const list = screen.getByTestId('message-list');
+      fireEvent(list, 'layout', {nativeEvent: {layout: {x: 0, y: 100, width: 750, height: 1200}}});
+      fireEvent.scroll(list, {
+        nativeEvent: {contentOffset: {x: 0, y: 1000}, contentSize: {width: 750, height: 2400}, layoutMeasurement: {width: 750, height: 1200}},
+      });
+      await act(() => new Promise(resolve => setTimeout(resolve, 900)));
+      expect(exposures().map(e => e.track)).toEqual(['navigation_recommend_pv']);
+    } finally {
+      measureInWindow.mockRestore();
+    }
   });
 });

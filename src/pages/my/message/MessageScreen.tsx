@@ -16,6 +16,7 @@ import {TopSafeArea} from '../../../app/TopSafeArea';
 import {NavHeader} from '../../../components/NavHeader';
 import {PageStateView} from '../../../components/PageStateView';
 import {pullKit} from '../../../components/pullContainer';
+import {ScrollViewportContext, useScrollViewportSource} from '../../../components/scrollViewport';
 import {SwipeRow} from '../../../components/SwipeRow';
 import {getIMMessageUnreadCount, getCustomerServiceUserInfo, readMessage as requestRead} from '../../../services/api';
 import {callHost} from '../../../services/bridge';
@@ -332,12 +333,33 @@ const MessageScreen = observer(function MessageScreenView() {
   );
   useEffect(() => () => growFold.cancel(), [growFold]);
 
+  // The recommended cards measure themselves against the list as it scrolls.
+  const viewport = useScrollViewportSource();
+  const listRef = useRef<FlatList<MessageRow> | null>(null);
+  const measurable = useMemo(
+    () => ({
+      measureInWindow(callback: (x: number, y: number, width: number, height: number) => void) {
+        const node = listRef.current?.getNativeScrollRef?.() as unknown as {measureInWindow?: (cb: typeof callback) => void} | null;
+        node?.measureInWindow?.(callback);
+      },
+    }),
+    [],
+  );
+  const setList = useCallback(
+    (node: FlatList<MessageRow> | null) => {
+      listRef.current = node;
+      viewport.setNode(node ? measurable : null);
+    },
+    [measurable, viewport],
+  );
+
   const handleListScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       setAtTop((event.nativeEvent?.contentOffset?.y ?? 0) <= 0);
       growFold();
+      viewport.notify();
     },
-    [growFold],
+    [growFold, viewport],
   );
 
   const onViewable = useRef((info: {viewableItems: ViewToken[]}) => {
@@ -442,30 +464,40 @@ const MessageScreen = observer(function MessageScreenView() {
   const recommend = store.recommendProductInfo;
   const showError = !store.activityAdInfo && rows.length === 0 && recommend.data.length === 0 && store.errorMessage !== '';
   const listView = (
-    <FlatList
-      testID="message-list"
-      style={styles.list}
-      data={rows}
-      keyExtractor={rowKey}
-      renderItem={renderItem}
-      getItemLayout={getItemLayout}
-      extraData={[store.isCollapsed, openRowKey, foldBudget, store.foldUnreadCnt, newerRowCount]}
-      ListHeaderComponent={<MessageListHeader activityAdInfo={store.activityAdInfo} />}
-      ListFooterComponent={
-        <RecommendProducts data={recommend.data} isLoading={recommend.isLoading} hasNext={recommend.hasNext} hasMessage={rows.length > 0} />
-      }
-      onViewableItemsChanged={onViewable}
-      viewabilityConfig={VIEWABILITY}
-      onEndReached={handleLoadMoreRecommend}
-      onEndReachedThreshold={0.2}
-      onScroll={handleListScroll}
-      scrollEventThrottle={100}
-      showsVerticalScrollIndicator={false}
-      nestedScrollEnabled
-      initialNumToRender={15}
-      maxToRenderPerBatch={10}
-      removeClippedSubviews
-    />
+    <ScrollViewportContext.Provider value={viewport.viewport}>
+      <FlatList
+        ref={setList}
+        testID="message-list"
+        style={styles.list}
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        extraData={[store.isCollapsed, openRowKey, foldBudget, store.foldUnreadCnt, newerRowCount]}
+        ListHeaderComponent={<MessageListHeader activityAdInfo={store.activityAdInfo} />}
+        ListFooterComponent={
+          <RecommendProducts
+            data={recommend.data}
+            isLoading={recommend.isLoading}
+            hasNext={recommend.hasNext}
+            hasMessage={rows.length > 0}
+          />
+        }
+        onViewableItemsChanged={onViewable}
+        viewabilityConfig={VIEWABILITY}
+        onEndReached={handleLoadMoreRecommend}
+        onEndReachedThreshold={0.2}
+        onScroll={handleListScroll}
+        onLayout={viewport.onLayout}
+        onContentSizeChange={viewport.notify}
+        scrollEventThrottle={100}
+        showsVerticalScrollIndicator={false}
+        nestedScrollEnabled
+        initialNumToRender={15}
+        maxToRenderPerBatch={10}
+        removeClippedSubviews
+      />
+    </ScrollViewportContext.Provider>
   );
   const {Container, Header} = pullKit;
 
