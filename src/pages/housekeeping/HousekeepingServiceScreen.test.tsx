@@ -156,7 +156,11 @@ it('"查特价" checks address, duration and time in that order, then hands the 
   });
   try {
     const {store} = await openPage();
-    const search = () => fireEvent.press(screen.getByText('查特价'));
+    // Taps apart, each after the throttle window.
+    const search = () => {
+      act(() => jest.advanceTimersByTime(500));
+      fireEvent.press(screen.getByText('查特价'));
+    };
     search();
     expect(info.mock.calls.map(c => c[0])).toEqual(['请选择上门地址']);
     act(() => paramsStore.setSelectAddress(address));
@@ -190,6 +194,31 @@ it('"查特价" checks address, duration and time in that order, then hands the 
     act(() => jest.advanceTimersByTime(1));
     await act(async () => {});
     expect(host.pushedRoutes()).toEqual([{path: 'HousekeepingSearchResult'}]);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+it('a second tap on "查特价" within 500 ms is ignored: one results page opens', async () => {
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+  });
+  try {
+    const {store} = await openPage();
+    act(() => {
+      paramsStore.setSelectAddress(address);
+      store.setSelectedDuration(durations[1]);
+    });
+    fireEvent.press(screen.getByText('查特价'));
+    act(() => jest.advanceTimersByTime(499));
+    fireEvent.press(screen.getByText('查特价'));
+    act(() => jest.advanceTimersByTime(1000));
+    await act(async () => {});
+    expect(host.pushedRoutes()).toEqual([{path: 'HousekeepingSearchResult'}]);
+    fireEvent.press(screen.getByText('查特价'));
+    act(() => jest.advanceTimersByTime(300));
+    await act(async () => {});
+    expect(host.pushedRoutes()).toHaveLength(2);
   } finally {
     jest.useRealTimers();
   }
@@ -293,6 +322,36 @@ it('a chosen city reloads the recommendations for it; a chosen address sets its 
   expect(screen.getByText('万科花园一期')).toBeTruthy();
   await act(async () => {});
   expect(recommendCities()).toHaveLength(2);
+});
+
+describe('every hand-over is taken, also of the same id as before', () => {
+  it('the same address chosen again after clearing it fills the form again', async () => {
+    const {store} = await openPage();
+    act(() => paramsStore.setSelectAddress(address));
+    fireEvent.press(screen.getByTestId('booking-form-clear-address'));
+    expect(screen.queryByText('万科花园一期')).toBeNull();
+    // The address page hands over a fresh record of the same point.
+    act(() => paramsStore.setSelectAddress({...address}));
+    expect(screen.getByText('万科花园一期')).toBeTruthy();
+    act(() => store.setSelectedDuration(durations[0]));
+    fireEvent.press(screen.getByText('查特价'));
+    expect(info).not.toHaveBeenCalled();
+    expect(paramsStore.housekeepingSearchParams.shopId).toBe('s1');
+  });
+
+  it.each<[string, (host: FakeHost) => void]>([
+    ['a host city event', h => h.emit({method: 'getCity', result: {cityId: 'wx', cityName: '无锡'}})],
+    ['an address in another city', () => paramsStore.setSelectAddress(address)],
+  ])('the same city chosen again after %s becomes the city again', async (_name, elsewhere) => {
+    const {store} = await openPage();
+    act(() => paramsStore.setCitySelectInfo({cityId: 'nj', cityName: '南京'}));
+    act(() => elsewhere(host));
+    expect(store.locationInfo.cityId).not.toBe('nj');
+    act(() => paramsStore.setCitySelectInfo({cityId: 'nj', cityName: '南京'}));
+    expect(store.locationInfo).toEqual({cityId: 'nj', cityName: '南京'});
+    expect(screen.getByText('南京')).toBeTruthy();
+    await waitFor(() => expect(recommendCities().slice(-1)).toEqual(['nj']));
+  });
 });
 
 it('a host city event with a city id changes the city; one without is ignored', async () => {

@@ -20,6 +20,7 @@ import {rs} from '../../services/size';
 import {Toast} from '../../services/toast';
 import {openHousekeepingBrand} from '../channels/brandBooking';
 import {BrandNav} from '../channels/brands';
+import {useThrottledTap} from '../channels/useThrottledTap';
 import type {Brand} from '../channels/channelConfig';
 import {
   BookingTimePicker,
@@ -110,11 +111,11 @@ function HousekeepingServiceScreenView() {
       await store.getRecommendList();
     })();
 
-    const applyCity = (cityId: unknown) => {
-      if (!cityId) {
+    const applyCity = () => {
+      const city = paramsStore.citySelectInfo;
+      if (!city?.cityId) {
         return;
       }
-      const city = paramsStore.citySelectInfo;
       runInAction(() => {
         store.setLocationInfo({cityId: city.cityId, cityName: city.cityName});
         store.resetRecommendList();
@@ -134,16 +135,12 @@ function HousekeepingServiceScreenView() {
         });
       });
     };
-    applyCity(paramsStore.citySelectInfo?.cityId);
+    applyCity();
     applyAddress();
-    const stopCity = reaction(
-      () => paramsStore.citySelectInfo?.cityId,
-      applyCity,
-    );
-    const stopAddress = reaction(
-      () => paramsStore.selectAddress?.shopId,
-      applyAddress,
-    );
+    // Every hand-over counts, also one of the same id: the city or the
+    // address may have changed here since (a host city event, a cleared address).
+    const stopCity = reaction(() => paramsStore.citySelectInfo, applyCity);
+    const stopAddress = reaction(() => paramsStore.selectAddress, applyAddress);
     const pending = timers.current;
     return () => {
       alive = false;
@@ -160,7 +157,8 @@ function HousekeepingServiceScreenView() {
     timers.current.push(setTimeout(fn, ms));
   };
 
-  const onSearch = () => {
+  // A second tap within the window would open a second results page.
+  const onSearch = useThrottledTap(() => {
     if (!store.addressInfo?.shopId) {
       Toast.info('请选择上门地址');
       return;
@@ -178,7 +176,7 @@ function HousekeepingServiceScreenView() {
       () => navigator.open({name: 'HousekeepingSearchResult'}),
       OPEN_RESULTS_DELAY_MS,
     );
-  };
+  });
 
   const onRefresh = async (done: () => void) => {
     store.resetRecommendList();
