@@ -250,6 +250,16 @@ describe('MyAttentionStore', () => {
     expect(store.notWork).toBe(false);
   });
 
+  it('a code 200 answer with data null is an empty list of followed shops', async () => {
+    http.answer(LIST, {code: 200, data: null});
+    http.answer(LIST, {code: 200, data: {result: [{storeInfo: {name: '店一'}}]}}, {times: 1});
+    const store = new MyAttentionStore();
+    await store.requestSubscribeList();
+    await store.requestSubscribeList();
+    expect(store.subscribeList).toEqual([]);
+    expect(store.notWork).toBe(false);
+  });
+
   it.each([
     ['timeout', '网络错误，请稍后重试'],
     ['network', '网络错误，请稍后重试'],
