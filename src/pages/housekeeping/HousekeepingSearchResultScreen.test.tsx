@@ -121,6 +121,19 @@ it('a new address while open restarts the list for it', async () => {
   ]);
 });
 
+it('the same address chosen again after a new hand-over is taken again', async () => {
+  renderScreen(HousekeepingSearchResultScreen);
+  await screen.findByText('s1-保洁2');
+  act(() => paramsStore.setSelectAddress({shopId: 's9', fullShopName: '保利花园'}));
+  await screen.findByText('s9-保洁0');
+  act(() => paramsStore.setHousekeepingSearchParams({...handOver}));
+  await screen.findByText('s1-保洁0');
+  // A fresh record of the same point, as the address search hands it over.
+  act(() => paramsStore.setSelectAddress({shopId: 's9', fullShopName: '保利花园'}));
+  await screen.findByText('s9-保洁0');
+  expect(goodsForms().map(f => f.filter.shopId)).toEqual(['s1', 's9', 's1', 's9']);
+});
+
 it('an error on the first page shows the error view; "重试" asks for page 1 again', async () => {
   http.answer(GOODS, {code: 500, message: '服务繁忙'}, {times: 1});
   renderScreen(HousekeepingSearchResultScreen);

@@ -109,10 +109,11 @@ function HousekeepingSearchResultScreenView() {
         }
       },
     );
+    // Every address handed over counts, also one of the same shop as before.
     const stopAddress = reaction(
-      () => paramsStore.selectAddress?.shopId,
-      shopId => {
-        if (shopId) {
+      () => paramsStore.selectAddress,
+      address => {
+        if (address?.shopId) {
           store.startQuery(withAddress(store.queryInfo));
           store.getGoodsList(loadingStore);
         }
