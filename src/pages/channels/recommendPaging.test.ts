@@ -49,14 +49,27 @@ describe('the common rule', () => {
     expect(store.recommendList).toHaveLength(13);
     expect(store.hasNext).toBe(false);
     expect(store.page).toBe(2);
-    // An answer without shareModel empties it.
-    expect(store.shareModel).toEqual({});
+    // A later page without share data keeps the page's.
+    expect(store.shareModel).toEqual({title: '大牌吃喝'});
 
     await loadRecommendPage(store, 'PremiumDiningStore');
     expect(forms()).toEqual([
       {pageSize: 10, page: 1, navType: 'premium_dining', scene: 'channel', queryType: 'EMPTY_REC'},
       {pageSize: 10, page: 2, navType: 'premium_dining', scene: 'channel', queryType: 'EMPTY_REC'},
     ]);
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, Record<string, unknown>]>([
+    ['a first page without share data empties it', {}, {}, {}],
+    ['a later page without share data keeps it', {page: 2}, {}, {title: '旧'}],
+    ['a later page with share data takes it', {page: 2}, {shareModel: {title: '新'}}, {title: '新'}],
+    ['a first page with share data takes it', {}, {shareModel: {title: '新'}}, {title: '新'}],
+  ])('share data: %s', async (_name, paging, share, expected) => {
+    const store = new PagedStore();
+    Object.assign(store, {shareModel: {title: '旧'}, ...paging});
+    http.answer(LIST, {code: 200, data: goods(1, 10), hasNext: true, ...share});
+    await loadRecommendPage(store, 'proxyPayStore');
+    expect(store.shareModel).toEqual(expected);
   });
 
   it.each([

@@ -20,11 +20,16 @@
  * nothing. The request sends `pageSize`, `page`, the row's fields and then
  * `extra`. An empty page, or `hasNext` exactly false, ends the paging; page 1
  * replaces the list, later pages are appended. A failure is only logged.
- * An answer that arrives after a reset is dropped; a call refused because a
- * request from before the reset still runs is made when that request ends.
+ * Each store's paging is a `PagedQuery` that every reset restarts: an answer
+ * that arrives after a reset is dropped; a call refused because a request
+ * from before the reset still holds the flag is made when that request ends.
+ * The in-flight flag stays the row's own, since rows differ in whether a
+ * reset clears it.
  */
 import {runInAction} from 'mobx';
 import {_getGoodsList, getV6Recommend, type ApiResult} from '../../services/api';
+import {isRecord} from '../../services/isRecord';
+import {PagedQuery, type Judge} from '../../services/pagedQuery';
 
 export type RequestFields = Record<string, unknown>;
 type Store = Record<string, any>;
@@ -46,7 +51,7 @@ export interface RecommendPagingRow {
   takeAnswer?: AnswerRule;
   /** Called instead of logging a failure, for members with their own error rule. */
   onFailure?(store: Store, failure: unknown): void;
-  /** Writes `shareModel` from every answer. */
+  /** Writes `shareModel` from the answers (`shareModelAfter`). */
   keepsShareModel?: boolean;
   /** What the reset does besides page 1 and has-more true. */
   reset: {clearsInFlight: boolean; emptiesList: boolean};
@@ -68,6 +73,18 @@ function tabCode(navCode: unknown): string {
 function merged(store: Store, row: RecommendPagingRow, items: unknown[], page: number): unknown[] {
   const list = store[row.fields.list];
   return page === 1 ? items : [...(Array.isArray(list) ? list : []), ...items];
+}
+
+/**
+ * The page's share data after an answer: a first page sets it (and empties it
+ * when it has none); a later page without share data keeps it.
+ */
+export function shareModelAfter<T>(current: T, answer: unknown, page: number): T | Record<string, unknown> {
+  const shareModel = isRecord(answer) ? answer.shareModel : undefined;
+  if (isRecord(shareModel)) {
+    return shareModel;
+  }
+  return page === 1 ? {} : current;
 }
 
 /** The common answer rule: an empty page or `hasNext` false ends the paging. */
@@ -206,9 +223,9 @@ export const RECOMMEND_PAGING_ROWS = {
 export type RecommendPagingMember = keyof typeof RECOMMEND_PAGING_ROWS;
 
 interface PagingState {
-  /** Raised by every reset; answers of an older generation are dropped. */
-  generation: number;
-  /** The request in flight, if any. */
+  /** Restarted by every reset; answers of an older query are dropped. */
+  query: PagedQuery;
+  /** The latest request started, with its query, until it ends. */
   running?: {generation: number; done: Promise<void>};
   /** A call refused while a request from before the reset ran; made when it ends. */
   queued?: {extra?: RequestFields; done: Promise<void>; resolve: () => void};
@@ -220,7 +237,7 @@ const states = new WeakMap<object, PagingState>();
 function stateOf(store: object): PagingState {
   let state = states.get(store);
   if (!state) {
-    state = {generation: 0};
+    state = {query: new PagedQuery()};
     states.set(store, state);
   }
   return state;
@@ -246,7 +263,7 @@ export function loadRecommendPage(store: object, member: RecommendPagingMember, 
   const target = store as Store;
   const state = stateOf(store);
   if (target[row.fields.inFlight]) {
-    if (state.running && state.running.generation !== state.generation) {
+    if (state.running && !state.query.isCurrent(state.running.generation)) {
       // The running request belongs to the list before the reset: run this one after it.
       if (state.queued) {
         state.queued.extra = extra;
@@ -265,6 +282,9 @@ export function loadRecommendPage(store: object, member: RecommendPagingMember, 
   return startRequest(target, row, member, state, extra);
 }
 
+// The answer's code is not looked at: an error answer, or none, is an empty page (rows may judge it).
+const takeAsIs: Judge = answer => ({ok: true, data: answer});
+
 function startRequest(
   store: Store,
   row: RecommendPagingRow,
@@ -273,7 +293,7 @@ function startRequest(
   extra: RequestFields | undefined,
 ): Promise<void> {
   const {fields} = row;
-  const generation = state.generation;
+  const generation = state.query.current;
   const page = Number(store[fields.page]) || 1;
   runInAction(() => {
     store[fields.inFlight] = true;
@@ -287,26 +307,22 @@ function startRequest(
   const send = row.send ?? ((f: RequestFields) => _getGoodsList(f));
   const running = {generation, done: Promise.resolve()};
   running.done = (async () => {
+    const outcome = await state.query.run(() => send(form), {judge: takeAsIs});
     try {
-      const answer = await send(form);
-      if (state.generation !== generation) {
-        return;
-      }
-      runInAction(() => {
-        (row.takeAnswer ?? commonAnswer)(store, row, answer, itemsOf(answer), page);
-        if (row.keepsShareModel) {
-          const shareModel = (answer as any)?.shareModel;
-          store.shareModel = shareModel && typeof shareModel === 'object' ? shareModel : {};
+      if (outcome.kind === 'answer') {
+        const answer = outcome.answer;
+        runInAction(() => {
+          (row.takeAnswer ?? commonAnswer)(store, row, answer, itemsOf(answer), page);
+          if (row.keepsShareModel) {
+            store.shareModel = shareModelAfter(store.shareModel, answer, page);
+          }
+        });
+      } else if (outcome.kind === 'failed') {
+        if (row.onFailure) {
+          runInAction(() => row.onFailure?.(store, outcome.failure));
+        } else {
+          console.log(LOAD_MORE_ERROR, outcome.failure);
         }
-      });
-    } catch (failure) {
-      if (state.generation !== generation) {
-        return;
-      }
-      if (row.onFailure) {
-        runInAction(() => row.onFailure?.(store, failure));
-      } else {
-        console.log(LOAD_MORE_ERROR, failure);
       }
     } finally {
       settle(store, row, member, state, running);
@@ -343,7 +359,7 @@ export function resetRecommendPaging(store: object, member: RecommendPagingMembe
   const row = rowOf(member);
   const target = store as Store;
   const state = stateOf(store);
-  state.generation += 1;
+  state.query.restart();
   runInAction(() => {
     target[row.fields.page] = 1;
     target[row.fields.hasMore] = true;
