@@ -110,6 +110,56 @@ describe('start', () => {
   });
 });
 
+describe('each opening', () => {
+  // The web build opens every results screen under one page id: the stores outlive the screen.
+  it('starts a fresh query: page 1 of 10, no earlier entries, filter, chips or popups', async () => {
+    paramsStore.setIndexSearchInfo({keyword: '温泉'});
+    http.answer(PATH, answer(goodsRange(1, 10), {filterTab, filterSessionId: 'fs1'}), {times: 1});
+    const first = open();
+    await waitFor(() => expect(screen.getAllByTestId('search-result-card').length).toBeGreaterThanOrEqual(5));
+    http.answer(PATH, answer(goodsRange(11, 20), {sessionId: 's2'}), {times: 1});
+    fireEvent.press(screen.getByText('亲子'));
+    await waitFor(() => expect(store().goodsList[0].result.itemId).toBe(11));
+    http.answer(PATH, answer(goodsRange(21, 30)), {times: 1});
+    await act(() => store().loadMore());
+    act(() => {
+      store().setRange({start: '2024-05-01', end: '2024-05-03'});
+      store().setShowLocation(true);
+    });
+    first.unmount();
+
+    paramsStore.setIndexSearchInfo({keyword: '亲子'});
+    http.answer(PATH, answer(goodsRange(101, 103), {sessionId: 's9', filterTab: {tagFilter: {tags: [{name: '露营', tagId: 't9'}]}}}));
+    open();
+    await waitFor(() => expect(screen.getAllByTestId('search-result-card')).toHaveLength(3));
+    expect(forms().at(-1)).toEqual({keyword: '亲子', page: 1, pageSize: 10, filter: {}, sessionId: '', cityId: ''});
+    expect(screen.getByText('汤泉套票101')).toBeTruthy();
+    expect(screen.queryByText('汤泉套票1')).toBeNull();
+    expect(store().filterItems.map(chip => chip.text)).toEqual(['位置/距离', '出行日期', '露营']);
+    expect([store().showLocation, store().showCalendar, store().range]).toEqual([false, false, {}]);
+  });
+
+  it('drops an answer of the earlier opening that comes in after the new one started', async () => {
+    let release!: () => void;
+    http.answer(PATH, () => new Promise(resolve => (release = () => resolve(answer(goodsRange(1, 10))))), {times: 1});
+    paramsStore.setIndexSearchInfo({keyword: '温泉'});
+    const first = open();
+    await waitFor(() => expect(forms()).toHaveLength(1));
+    first.unmount();
+    http.answer(PATH, answer(goodsRange(101, 102)));
+    paramsStore.setIndexSearchInfo({keyword: '亲子'});
+    open();
+    await act(async () => release());
+    await waitFor(() => expect(screen.getAllByTestId('search-result-card')).toHaveLength(2));
+    expect(forms().map(f => [f.keyword, f.page])).toEqual([
+      ['温泉', 1],
+      ['亲子', 1],
+    ]);
+    expect(store().goodsList.map(e => e.result.itemId)).toEqual([101, 102]);
+    expect(getStore({pageId: PAGE, storeName: 'loadingStore'})!.visible).toBe(false);
+  });
+});
+
 describe('entries', () => {
   it('draws goods cards and titled highlight rows; a card before another kind keeps the smaller margin', async () => {
     http.answer(

@@ -200,7 +200,8 @@ export function useScrollReports(handler: (event: NativeSyntheticEvent<NativeScr
 
 /** The goods search results of a page instance: header, filter bar and the paged result list. */
 export const SearchResourcesScreen = observer(function SearchResourcesScreenView() {
-  const {travelListStore: store, loadingStore} = usePageSearchStores();
+  const {travelListStore: store, loadingStore, appStore} = usePageSearchStores();
+  const rootKeyword = appStore?.initialProps?.keyword;
   const {keyword: handedKeyword, cityId, beginDate, endDate} = paramsStore.indexSearchInfo;
 
   const reportVisible = useCallback(
@@ -223,6 +224,12 @@ export const SearchResourcesScreen = observer(function SearchResourcesScreenView
   });
   const {handleItemLayout, handleScroll, handleContentSizeChange, resetVisibility, scrollRef} = tracker;
 
+  // Each opening is a fresh query. On phones every results page is a page
+  // instance of its own; the web build opens them all under one page id.
+  useLayoutEffect(() => {
+    store.startQuery();
+  }, [store]);
+
   // The hand-over city and dates; never a request. Both steps run before the
   // first frame, so that the first page is asked for at once.
   useLayoutEffect(() => {
@@ -233,10 +240,11 @@ export const SearchResourcesScreen = observer(function SearchResourcesScreenView
     }
   }, [store, cityId, beginDate, endDate]);
 
-  // At mount: the handed-over keyword, then the first page.
+  // At mount: the handed-over keyword, else the page's root keyword, then the first page.
   useLayoutEffect(() => {
-    if (typeof handedKeyword === 'string' && handedKeyword) {
-      store.setKeyword(handedKeyword);
+    const keyword = [handedKeyword, rootKeyword].find(text => typeof text === 'string' && text !== '');
+    if (typeof keyword === 'string') {
+      store.setKeyword(keyword);
     }
     store.fetchGoodsList(loadingStore, 'init');
     // Runs once per mount.

@@ -215,6 +215,39 @@ export class TravelListStore {
     return this.fetchGoodsList(last?.overlay, last?.rebuild);
   }
 
+  /**
+   * A fresh query for a new opening of the results: page 1 of 10, no entries,
+   * filter, chips or session ids of an earlier search, popups closed. An
+   * answer on its way is dropped. The keyword and the hand-over are the
+   * opener's to set.
+   */
+  startQuery(): void {
+    this.query.restart();
+    const queued = this.queued;
+    this.queued = undefined;
+    queued?.resolve(false);
+    queued?.overlay?.hide();
+    this.goodsList = [];
+    this.pagination = {page: 1, pageSize: FIRST_PAGE_SIZE};
+    this.cityId = '';
+    this.filter = {};
+    this.sessionId = '';
+    this.filterSessionId = '';
+    this.areaData = [];
+    this.dateFilter = {};
+    this.tagFilter = [];
+    this.filterItems = [];
+    this.range = {};
+    this.filterType = undefined;
+    this.showCalendar = false;
+    this.showLocation = false;
+    this.canLoadMore = true;
+    this.LoadMore = false;
+    this.loadError = '';
+    this.lastFirstPage = undefined;
+    this.shared = new SharedValues();
+  }
+
   setFilter(values: SearchFilter, overlay?: LoadingOverlay): Promise<boolean> {
     this.setFilterValue(values);
     this.resetPagination();
