@@ -150,6 +150,24 @@ describe('loading', () => {
     expect(screen.getByTestId('proxy-pay-brand-nav')).toBeTruthy();
   });
 
+  it.each([
+    ['PremiumDining', PremiumDiningScreen],
+    ['RechargePromotion', RechargePromotionScreen],
+    ['ProxyPay', ProxyPayScreen],
+  ])('%s keeps its share button when a later page comes without share data', async (route, Screen) => {
+    http.answer(LIST, {code: 200, data: goods(10), hasNext: true});
+    http.answer(LIST, {code: 200, data: goods(10), hasNext: true, shareModel: {title: '分享标题'}}, {times: 1});
+    open(Screen, route);
+    await settle();
+    expect(screen.getByTestId('nav-header-share')).toBeTruthy();
+    fireEvent.scroll(screen.getByTestId('refresh-scroll-view'), {
+      nativeEvent: {contentOffset: {x: 0, y: 900}, layoutMeasurement: {width: 375, height: 600}, contentSize: {width: 375, height: 1550}},
+    });
+    await settle();
+    expect(http.requestsTo(LIST).map(r => r.body.form.page)).toEqual([1, 2]);
+    expect(screen.getByTestId('nav-header-share')).toBeTruthy();
+  });
+
   it('a failed configuration on recharge shows the error view over the page; "重试" brings it back', async () => {
     http.answer(CONFIG, {code: 500, message: '活动已结束'}, {times: 1});
     open(RechargePromotionScreen, 'RechargePromotion');

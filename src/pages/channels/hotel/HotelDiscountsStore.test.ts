@@ -132,6 +132,35 @@ describe('hotel deals', () => {
     expect(http.requestsTo(GOODS).map(r => r.body.form.page)).toEqual([1, 1]);
   });
 
+  it('share data belongs to the page: a later page without any keeps it, a new run without any empties it', async () => {
+    hotelAnswers(
+      {code: 200, data: hotels(1, 10), hasNext: true, shareModel: {title: '酒店特价'}},
+      {code: 200, data: hotels(11, 20), hasNext: true},
+      {code: 200, data: hotels(1, 10), hasNext: true},
+    );
+    await store._getHotelList(loading);
+    await store._getHotelList(loading);
+    expect([store.itemList.length, store.shareModel]).toEqual([20, {title: '酒店特价'}]);
+    store.resetSearchParams();
+    await store._getHotelList(loading, {keyword: ''});
+    expect(store.shareModel).toEqual({});
+  });
+
+  it('a reset during the first page: the overlay stays up until the new run answers, the old answer touches nothing', async () => {
+    const old = deferred();
+    const fresh = deferred();
+    hotelAnswers(() => old.promise, () => fresh.promise);
+    const first = store._getHotelList(loading, {keyword: '旧'});
+    store.resetSearchParams();
+    const second = store._getHotelList(loading, {keyword: '新'});
+    old.resolve({code: 500, message: '旧的失败'});
+    await first;
+    expect([loading.visible, store.message, store.loadError, store.itemsIsLoading, store.isRequest]).toEqual([true, '', '', true, false]);
+    fresh.resolve({code: 200, data: hotels(1, 2), hasNext: true});
+    await second;
+    expect([loading.visible, store.itemList.length, store.itemsIsLoading]).toEqual([false, 2, false]);
+  });
+
   it('a failed later page keeps the deals and shows no error view', async () => {
     hotelAnswers({code: 200, data: hotels(1, 10), hasNext: true}, {code: 500});
     await store._getHotelList(loading);

@@ -3,13 +3,13 @@ import type {CityInfo} from '../../../app/stores/ParamsStore';
 import type {ShareModel} from '../../../components/NavHeader';
 import type {GoodsItem} from '../../../components/goods/types';
 import {_getGoodsList} from '../../../services/api';
-import {failureMessage, isSuccess, refusedMessage} from '../../../services/answerText';
 import {isRecord} from '../../../services/isRecord';
+import {judgeCode, PagedQuery} from '../../../services/pagedQuery';
 import {readRequestHeader, type RequestHeader} from '../../../services/requestHeader';
 import {getLocalData} from '../../../services/storage';
 import {getModuleItem, loadChannelConfig, type BrandModule, type ConfigLoadOptions, type LoadingOverlay} from '../channelConfig';
 import {HOTEL_CITY_KEY} from '../cityHistory';
-import {loadRecommendPage, resetRecommendPaging, type RequestFields} from '../recommendPaging';
+import {loadRecommendPage, resetRecommendPaging, shareModelAfter, type RequestFields} from '../recommendPaging';
 
 export type {LoadingOverlay, RequestFields};
 
@@ -71,13 +71,15 @@ export class HotelDiscountsStore {
   /** Text of a failed first page of hotel deals while none are shown; empty when none failed. */
   loadError = '';
 
-  /** Raised by every reset of the hotel deals: answers of an older run are dropped. */
-  private itemsGeneration = 0;
+  /** The hotel deals' paging: every reset starts a new run, whose answers alone count. */
+  private readonly items = new PagedQuery(busy => {
+    this.itemsIsLoading = busy;
+  });
   /** The search fields of the current run, sent with every page of it. */
   private runFields: RequestFields = {};
 
   constructor() {
-    makeAutoObservable<this, 'itemsGeneration' | 'runFields'>(
+    makeAutoObservable<this, 'items' | 'runFields'>(
       this,
       {
         itemList: observableRef,
@@ -88,7 +90,7 @@ export class HotelDiscountsStore {
         shareModel: observableRef,
         locationInfo: observableRef,
         defaultLocationInfo: observableRef,
-        itemsGeneration: false,
+        items: false,
         runFields: false,
       },
       {autoBind: true},
@@ -184,7 +186,7 @@ export class HotelDiscountsStore {
 
   /** Back to the first page of hotel deals; a request still running no longer counts. */
   resetSearchParams(): void {
-    this.itemsGeneration += 1;
+    this.items.restart();
     this.itemsPage = 1;
     this.itemsHasNext = true;
     this.itemList = [];
@@ -202,11 +204,8 @@ export class HotelDiscountsStore {
     if (extra !== undefined) {
       this.runFields = {...extra};
     }
-    const generation = this.itemsGeneration;
     const page = this.itemsPage;
-    this.itemsIsLoading = true;
     const overlay = this.isRequest ? undefined : loading;
-    overlay?.show();
     if (page === 1) {
       this.loadError = '';
     }
@@ -220,29 +219,17 @@ export class HotelDiscountsStore {
       scene: 'channel',
       ...this.runFields,
     });
-    let answer: unknown;
-    let failure: unknown;
-    let failed = false;
-    try {
-      answer = await _getGoodsList(form);
-    } catch (error) {
-      failed = true;
-      failure = error;
+    const outcome = await this.items.run(() => _getGoodsList(form), {overlay, judge: judgeCode});
+    if (outcome.kind === 'refused' || outcome.kind === 'dropped') {
+      return;
     }
     runInAction(() => {
-      const current = generation === this.itemsGeneration;
-      if (current) {
-        this.itemsIsLoading = false;
-        if (failed) {
-          console.log('获取酒店特价失败:', failure);
-          this.failed(page, failureMessage(failure));
-        } else if (!isSuccess(answer)) {
-          this.failed(page, refusedMessage(answer));
-        } else {
-          this.takePage(answer, page);
-        }
+      if (outcome.kind === 'failed') {
+        console.log('获取酒店特价失败:', outcome.failure);
+        this.failed(page, outcome.message);
+      } else {
+        this.takePage(outcome.answer, page);
       }
-      overlay?.hide();
       this.isRequest = true;
     });
   }
@@ -267,7 +254,7 @@ export class HotelDiscountsStore {
       this.itemsPage = page + 1;
     }
     this.isLoad = true;
-    this.shareModel = isRecord(answer.shareModel) ? answer.shareModel : {};
+    this.shareModel = shareModelAfter(this.shareModel, answer, page);
   }
 
   /** The next page of recommended goods, for the card's search. */
