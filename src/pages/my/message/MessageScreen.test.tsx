@@ -262,6 +262,21 @@ describe('paging and refresh', () => {
     expect(http.requestsTo(LIST)).toHaveLength(2);
   });
 
+  it('an event for an unloaded conversation older than the fold time neither shows an empty row nor stops the paging', async () => {
+    http.answer(LIST, {code: 200, data: {result: [conv('c', 30), conv('old', 24 * 8)], hasNext: false, foldTime: FOLD, identifier: 'me'}});
+    http.answer(LIST, {code: 200, data: {result: [conv('a', 1), conv('b', 2)], hasNext: true, foldTime: FOLD, identifier: 'me'}}, {times: 1});
+    await open();
+    await act(async () => host.emitIMMessage({...conv('x', 24 * 9, 0), latestMsg: {msgTimeStamp: now - 24 * 9 * 3600000, revokeType: 'owner'}}, PAGE));
+    expect(screen.queryByTestId('swipe-row-x')).toBeNull();
+    await seeRows();
+    await act(() => new Promise(resolve => setTimeout(resolve, 0)));
+    expect(http.requestsTo(LIST).map(r => r.query.lastMsgTime)).toEqual([null, now - 2 * 3600000]);
+    expect(screen.getByText('好友c')).toBeTruthy();
+    // The last page brings the fold; the event row joins under its header.
+    expect(screen.getByTestId('collapse-header')).toBeTruthy();
+    expect(store().messageList.map(row => ('isHeader' in row ? 'H' : row.conversationID))).toEqual(['a', 'b', 'c', 'H', 'old', 'x']);
+  });
+
   it('stops paging while the fold is collapsed and the loaded rows reach the fold time', async () => {
     http.answer(LIST, {
       code: 200,

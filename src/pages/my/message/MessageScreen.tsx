@@ -150,6 +150,8 @@ const MessageScreen = observer(function MessageScreenView() {
 
   const reloadMessagePage = useCallback(async () => {
     flags.current.isFirstLoad = true;
+    // A page still on its way belongs to the query before the reset.
+    flags.current.isMsgLoading = false;
     store?.resetPageData();
     setFoldBudget(FOLD_STEP);
     await loadMessagePage();
@@ -368,8 +370,7 @@ const MessageScreen = observer(function MessageScreenView() {
     if (!s || info.viewableItems.length === 0 || f.isMsgLoading || !s.hasNextMsg || f.isFirstLoad || f.refreshing) {
       return;
     }
-    const last = s.messageList[s.messageList.length - 1];
-    if (s.isCollapsed && timeOrZero(last) <= s.collapseTimeStamp) {
+    if (s.isCollapsed && s.isNextPageFolded()) {
       return;
     }
     f.isMsgLoading = true;

@@ -2,6 +2,7 @@ import {Toast} from '../../../services/toast';
 import type {FakeHost} from '../../../test-utils/fakeHost';
 import {startHostAndHttp, stopHostAndHttp} from '../../../test-utils/hostAndHttp';
 import type {HttpRecorder} from '../../../test-utils/recordHttp';
+import {settle} from '../../../test-utils/settle';
 import {isHeaderRow, MessageStore, type Conversation, type MessageRow} from './MessageStore';
 
 const LIST = '/mapi/im/conversation/list.html';
@@ -103,6 +104,8 @@ describe('a worked merge of pages, officials, customer service, events and draft
     store.handleNewMessage({conversationID: 'g1', type: 'GROUP', recipientIdentifier: 'grp9', latestMsg: {msgTimeStamp: 2000}, unReadCnt: 1});
     expect(ids(store.messageList)).toEqual(['a', 'g1', 'b']);
     expect(store.messageList[1]).toMatchObject({url: 'lumetide://im/group/chat?groupId=grp9'});
+    // Older than every row, with no page left: it goes last.
+    store.setHasNextMsg(false);
     store.handleNewMessage({conversationID: 'x', type: 'custom', latestMsg: {msgTimeStamp: 10}});
     expect(store.messageList[3]).toMatchObject({conversationID: 'x', url: ''});
   });
@@ -343,5 +346,183 @@ describe('ad and recommendations', () => {
     expect(store.errorMessage).toBe('Network Error');
     expect(store.recommendProductInfo.data).toHaveLength(2);
     expect(store.recommendProductInfo.isLoading).toBe(false);
+  });
+});
+
+/** Holds every answer of a path until the test lets it go; answers are let go by the order they were asked in. */
+function holdAnswers(path: string) {
+  const waiting: {resolve: (body: unknown) => void; reject: (failure: unknown) => void}[] = [];
+  http.answer(path, () => new Promise((resolve, reject) => waiting.push({resolve, reject})));
+  return {
+    asked: () => waiting.length,
+    async release(at: number, body: unknown) {
+      waiting[at].resolve(body);
+      await settle();
+    },
+    async fail(at: number) {
+      waiting[at].reject(new Error('Network Error'));
+      await settle();
+    },
+  };
+}
+
+describe('a reload drops the pages asked before it', () => {
+  const oldPage = page([conv('c', 1500), conv('d', 1200)], {hasNext: true});
+  const newPage = page([conv('n', 4000), conv('a', 3000), conv('b', 2000)], {hasNext: true});
+
+  it.each([
+    ['before the new first page', [0, 1]],
+    ['after the new first page', [1, 0]],
+  ])('a next page answered %s touches nothing', async (_label, order) => {
+    http.answer(LIST, page([conv('a', 3000), conv('b', 2000)], {hasNext: true}), {times: 1});
+    await store.fetchMessageList(true);
+    const answers = holdAnswers(LIST);
+    const late = store.fetchMessageList();
+    await settle();
+    // A reload (pull refresh, another login) while that page is on its way.
+    store.resetPageData();
+    const fresh = store.fetchMessageList(true);
+    await settle();
+    expect(answers.asked()).toBe(2);
+    const bodies = [oldPage, newPage];
+    for (const at of order) {
+      await answers.release(at, bodies[at]);
+    }
+    await Promise.all([late, fresh]);
+    expect(ids(store.messageList)).toEqual(['n', 'a', 'b']);
+    // The next page follows the new first page.
+    http.answer(LIST, page([]));
+    await store.fetchMessageList();
+    expect(http.last(LIST)!.query).toEqual({lastMsgTime: 2000, size: 20});
+  });
+
+  it('asks no next page while one is on its way', async () => {
+    http.answer(LIST, page([conv('a', 3000)], {hasNext: true}), {times: 1});
+    await store.fetchMessageList(true);
+    const answers = holdAnswers(LIST);
+    const first = store.fetchMessageList();
+    await settle();
+    await store.fetchMessageList();
+    expect(answers.asked()).toBe(1);
+    await answers.release(0, page([conv('b', 2000)]));
+    await first;
+    expect(ids(store.messageList)).toEqual(['a', 'b']);
+  });
+
+  it('a recommendation page asked before the reload is dropped, and no second request starts beside the new one', async () => {
+    http.answer(RECOMMEND, {code: 200, data: [{itemId: 'p1a'}, {itemId: 'p1b'}], hasNext: true}, {times: 1});
+    await store.fetchRecommendProductList();
+    const answers = holdAnswers(RECOMMEND);
+    const late = store.fetchRecommendProductList();
+    await settle();
+    store.resetPageData();
+    const fresh = store.fetchRecommendProductList();
+    await settle();
+    expect(http.requestsTo(RECOMMEND).map(r => r.body.vo.page)).toEqual([1, 2, 1]);
+    await answers.release(0, {code: 200, data: [{itemId: 'p2a'}, {itemId: 'p2b'}], hasNext: true});
+    await late;
+    expect(store.recommendProductInfo).toMatchObject({data: [], page: 1, isLoading: true});
+    await store.fetchRecommendProductList();
+    expect(answers.asked()).toBe(2);
+    await answers.release(1, {code: 200, data: [{itemId: 'p1a'}, {itemId: 'p1b'}], hasNext: true});
+    await fresh;
+    expect(store.recommendProductInfo.data.map(item => item.itemId)).toEqual(['p1a', 'p1b']);
+    expect(store.recommendProductInfo).toMatchObject({page: 2, isLoading: false});
+  });
+
+  it('a recommendation request of before the reload that fails later sets no error text', async () => {
+    const answers = holdAnswers(RECOMMEND);
+    const late = store.fetchRecommendProductList();
+    await settle();
+    store.resetPageData();
+    await answers.fail(0);
+    await late;
+    expect(store.errorMessage).toBe('');
+    expect(store.recommendProductInfo.isLoading).toBe(false);
+  });
+});
+
+describe('a deleted official conversation', () => {
+  it.each(['TransactionNotification', 'UseAssistant'])('%s does not come back with the next page', async type => {
+    http.answer(OFFICIAL, {code: 200, data: {result: [official(type, 2500, 1)]}});
+    http.answer(DELETE, {code: 200});
+    await store.fetchOfficialMsgList();
+    http.answer(LIST, page([conv('a', 3000), conv('b', 2000)], {hasNext: true}), {times: 1});
+    await store.fetchMessageList(true);
+    expect(ids(store.messageList)).toEqual(['a', type, 'b']);
+    await store.deleteMessage(store.messageList[1] as Conversation);
+    expect(ids(store.messageList)).toEqual(['a', 'b']);
+    expect(store.officialNoticeList).toEqual([]);
+    http.answer(LIST, page([conv('c', 1000)]));
+    await store.fetchMessageList();
+    expect(ids(store.messageList)).toEqual(['a', 'b', 'c']);
+  });
+
+  it('a refused delete keeps it in the official list too', async () => {
+    http.answer(OFFICIAL, {code: 200, data: {result: [official('UseAssistant', 2500)]}});
+    http.answer(DELETE, {code: 500});
+    await store.fetchOfficialMsgList();
+    await store.deleteMessage(store.officialNoticeList[0]);
+    expect(ids(store.officialNoticeList)).toEqual(['UseAssistant']);
+  });
+});
+
+describe('an event for a conversation not loaded yet, older than every loaded row', () => {
+  const firstPage = () => page([conv('a', 3000), conv('b', 2000)], {hasNext: true, foldTime: FOLD});
+
+  it.each([
+    ['a revoke', {...conv('x', 500, 0), latestMsg: {msgTimeStamp: 500, revokeType: 'owner'}}],
+    ['an unread change from another device', conv('x', 500, 2)],
+  ])('%s waits for the page that reaches its time, and paging goes on by the server cursor', async (_label, event) => {
+    http.answer(LIST, firstPage(), {times: 1});
+    await store.fetchMessageList(true);
+    store.handleNewMessage(event);
+    expect(ids(store.messageList)).toEqual(['a', 'b']);
+    expect(store.isNextPageFolded()).toBe(false);
+
+    http.answer(LIST, page([conv('c', 1500), conv('y', 400)], {hasNext: true}), {times: 1});
+    await store.fetchMessageList();
+    expect(http.last(LIST)!.query).toEqual({lastMsgTime: 2000, size: 20});
+    expect(ids(store.messageList)).toEqual(['a', 'b', 'c', 'H', 'x', 'y']);
+    expect(store.foldUnreadCnt).toBe(event.unReadCnt);
+    expect(store.isNextPageFolded()).toBe(true);
+  });
+
+  it('the page that brings its row takes the event over it', async () => {
+    http.answer(LIST, firstPage(), {times: 1});
+    await store.fetchMessageList(true);
+    store.handleNewMessage(conv('x', 500, 0, {recipientNickName: '新昵称'}));
+    store.handleNewMessage(conv('x', 600, 3));
+    http.answer(LIST, page([conv('x', 500, 1), conv('y', 100)], {hasNext: true}), {times: 1});
+    await store.fetchMessageList();
+    expect(ids(store.messageList)).toEqual(['a', 'b', 'H', 'x', 'y']);
+    expect(store.messageList[3]).toMatchObject({unReadCnt: 3, latestMsg: {msgTimeStamp: 600}, url: 'lumetide://im/c2c/chat?userID=x'});
+  });
+
+  it('with no page left it goes last, under the fold header', async () => {
+    http.answer(LIST, page([conv('a', 3000), conv('b', 2000)], {foldTime: FOLD}));
+    await store.fetchMessageList(true);
+    store.handleNewMessage(conv('x', 500, 2));
+    expect(ids(store.messageList)).toEqual(['a', 'b', 'H', 'x']);
+  });
+
+  it('a reload forgets it; mark-all-read reads it', async () => {
+    http.answer(LIST, firstPage(), {times: 1});
+    await store.fetchMessageList(true);
+    store.handleNewMessage(conv('x', 500, 2));
+    http.answer(READ_ALL, {code: 200});
+    await store.readAllMessages();
+    http.answer(LIST, page([conv('y', 100)]), {times: 1});
+    await store.fetchMessageList();
+    expect(store.messageList[3]).toMatchObject({conversationID: 'x', unReadCnt: 0});
+
+    store.resetPageData();
+    http.answer(LIST, firstPage(), {times: 1});
+    await store.fetchMessageList(true);
+    store.handleNewMessage(conv('z', 500, 2));
+    store.resetPageData();
+    http.answer(LIST, page([conv('a', 3000)]));
+    await store.fetchMessageList(true);
+    expect(ids(store.messageList)).toEqual(['a']);
   });
 });

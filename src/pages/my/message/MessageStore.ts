@@ -9,6 +9,7 @@ import {
   readAllMessages as requestReadAll,
 } from '../../../services/api';
 import {isRecord} from '../../../services/isRecord';
+import {PagedQuery, type Judge} from '../../../services/pagedQuery';
 import {Toast} from '../../../services/toast';
 import type {GoodsItem} from '../../../components/goods/types';
 import {checkAdminRevoke, type PreviewMessage} from './messageTextFormatter';
@@ -111,6 +112,13 @@ function failureText(failure: unknown): string {
   return typeof text === 'string' ? text : '';
 }
 
+/**
+ * Every answer comes back to the store, which judges it itself: a refused
+ * first page shows a toast, a refused later page is silent, and a failed
+ * request goes on to the screen.
+ */
+const takeAnswer: Judge = answer => ({ok: true, data: answer});
+
 function logHostFailure(operation: string) {
   return (failure: unknown) => console.log(`${operation} 调用失败:`, failure);
 }
@@ -162,9 +170,20 @@ export class MessageStore {
   foldUnreadCnt = 0;
   /** Time of the last row of the latest server page: the next page's cursor. */
   private pageCursor: number | undefined = undefined;
+  /** Conversation pages: a reset starts a new query, so a page asked before it is dropped. */
+  private readonly pages = new PagedQuery();
+  /** Recommendation pages; the query keeps `isLoading`. */
+  private readonly recommendPages = new PagedQuery(busy => {
+    this.recommendProductInfo = {...this.recommendProductInfo, isLoading: busy};
+  });
+  /**
+   * Event rows older than every loaded page while more pages exist, by id:
+   * each joins with the page that reaches its time (or brings its row).
+   */
+  private readonly heldEvents = new Map<string, Conversation>();
 
   constructor() {
-    makeAutoObservable<MessageStore, 'pageCursor'>(
+    makeAutoObservable<MessageStore, 'pageCursor' | 'pages' | 'recommendPages' | 'heldEvents'>(
       this,
       {
         activityAdInfo: observableRef,
@@ -173,6 +192,10 @@ export class MessageStore {
         customerServiceMsg: observableRef,
         messageList: observableShallow,
         pageCursor: false,
+        pages: false,
+        recommendPages: false,
+        heldEvents: false,
+        isNextPageFolded: false,
       },
       {autoBind: true},
     );
@@ -241,15 +264,25 @@ export class MessageStore {
     }
     let cursor: number | null;
     if (reset) {
+      this.pages.restart();
       runInAction(() => {
         this.messageList = [];
         this.pageCursor = undefined;
+        this.heldEvents.clear();
       });
       cursor = null;
     } else {
-      cursor = this.pageCursor ?? timeOrZero(this.messageList[this.messageList.length - 1]);
+      cursor = this.cursorTime();
     }
-    const answer = await getMessageList({lastMsgTime: cursor, size: PAGE_SIZE});
+    const outcome = await this.pages.run(() => getMessageList({lastMsgTime: cursor, size: PAGE_SIZE}), {judge: takeAnswer});
+    if (outcome.kind === 'refused' || outcome.kind === 'dropped') {
+      return;
+    }
+    if (outcome.kind === 'failed') {
+      // The screen decides what a failed request shows.
+      throw outcome.failure;
+    }
+    const answer = outcome.answer;
     if (!isSuccess(answer) || !isRecord(answer.data)) {
       if (reset) {
         Toast.info(NETWORK_ERROR_TEXT);
@@ -257,6 +290,16 @@ export class MessageStore {
       return;
     }
     this.mergePage(answer.data, reset);
+  }
+
+  /** The next page's cursor: the server's, else the last row's time. */
+  private cursorTime(): number {
+    return this.pageCursor ?? timeOrZero(this.messageList[this.messageList.length - 1]);
+  }
+
+  /** Whether the rows of the next page would all be folded: the cursor has reached the fold time. */
+  isNextPageFolded(): boolean {
+    return this.cursorTime() <= this.collapseTimeStamp;
   }
 
   private mergePage(page: Record<string, any>, firstPage: boolean): void {
@@ -295,6 +338,13 @@ export class MessageStore {
         if (joins(official) && !list.some(row => id !== undefined && idOf(row) === id)) {
           this.insertByTime(list, official);
           this.moveFoldShare(undefined, official);
+        }
+      }
+      for (const [id, held] of Array.from(this.heldEvents)) {
+        const paged = list.find(row => idOf(row) === id) as Conversation | undefined;
+        if (paged || joins(held)) {
+          this.heldEvents.delete(id);
+          this.placeEvent(list, held, paged);
         }
       }
       this.checkCollapseHeaderInsert(list);
@@ -336,37 +386,43 @@ export class MessageStore {
     return list;
   }
 
+  /**
+   * The next recommendation page. Kept in one record and not ended by an
+   * empty page, unlike the channel pages' recommendation rows.
+   */
   async fetchRecommendProductList(): Promise<void> {
-    runInAction(() => {
-      this.recommendProductInfo = {...this.recommendProductInfo, isLoading: true};
-    });
-    try {
-      const {page, pageSize} = this.recommendProductInfo;
-      const answer = await getRecommendProducts({vo: {tab: 'index', scene: 'message', page: page || 1, pageSize: pageSize || 10}});
-      const items = isSuccess(answer) && Array.isArray(answer.data) ? (answer.data as GoodsItem[]) : [];
-      if (items.length > 0) {
-        runInAction(() => {
-          const held = this.recommendProductInfo;
-          this.recommendProductInfo = {
-            data: [...held.data, ...items],
-            page: (held.page || 1) + 1,
-            pageSize: held.pageSize || 10,
-            hasNext: (answer as {hasNext?: unknown}).hasNext === true,
-            isLoading: held.isLoading,
-          };
-          this.errorMessage = '';
-        });
-      }
-    } catch (failure) {
-      console.log('获取推荐商品失败:', failure);
+    const {page, pageSize} = this.recommendProductInfo;
+    const outcome = await this.recommendPages.run(
+      () => getRecommendProducts({vo: {tab: 'index', scene: 'message', page: page || 1, pageSize: pageSize || 10}}),
+      {judge: takeAnswer},
+    );
+    if (outcome.kind === 'failed') {
+      console.log('获取推荐商品失败:', outcome.failure);
       runInAction(() => {
-        this.errorMessage = failureText(failure) || NO_NETWORK_TEXT;
+        // Not shown: the error view has its own text.
+        this.errorMessage = failureText(outcome.failure) || NO_NETWORK_TEXT;
       });
-    } finally {
-      runInAction(() => {
-        this.recommendProductInfo = {...this.recommendProductInfo, isLoading: false};
-      });
+      return;
     }
+    if (outcome.kind !== 'answer') {
+      return;
+    }
+    const answer = outcome.answer;
+    const items = isSuccess(answer) && Array.isArray(answer.data) ? (answer.data as GoodsItem[]) : [];
+    if (items.length === 0) {
+      return;
+    }
+    runInAction(() => {
+      const held = this.recommendProductInfo;
+      this.recommendProductInfo = {
+        data: [...held.data, ...items],
+        page: (held.page || 1) + 1,
+        pageSize: held.pageSize || 10,
+        hasNext: (answer as {hasNext?: unknown}).hasNext === true,
+        isLoading: held.isLoading,
+      };
+      this.errorMessage = '';
+    });
   }
 
   // Changes
@@ -407,6 +463,10 @@ export class MessageStore {
     }
     Toast.info('删除成功');
     runInAction(() => {
+      if (id !== undefined && this.officialNoticeList.some(row => idOf(row) === id)) {
+        // Else the next page would join it again.
+        this.officialNoticeList = this.officialNoticeList.filter(row => idOf(row) !== id);
+      }
       const at = id === undefined ? -1 : this.messageList.findIndex(row => idOf(row) === id);
       if (at < 0) {
         return;
@@ -425,6 +485,9 @@ export class MessageStore {
       }
       runInAction(() => {
         this.messageList = this.messageList.map(row => (isHeaderRow(row) ? row : {...row, unReadCnt: 0}));
+        for (const [id, held] of Array.from(this.heldEvents)) {
+          this.heldEvents.set(id, {...held, unReadCnt: 0});
+        }
         this.foldUnreadCnt = 0;
       });
       callHost('imClearUnreadMessageCount').catch(logHostFailure('imClearUnreadMessageCount'));
@@ -564,6 +627,10 @@ export class MessageStore {
   }
 
   resetPageData(): void {
+    // A reload: answers of the pages asked before it are dropped.
+    this.pages.restart();
+    this.recommendPages.restart();
+    this.heldEvents.clear();
     this.foldUnreadCnt = 0;
     this.officialNoticeList = [];
     this.customerServiceMsg = null;
@@ -610,6 +677,35 @@ export class MessageStore {
     }
     const id = idOf(conversation);
     const old = id === undefined ? undefined : (this.messageList.find(row => idOf(row) === id) as Conversation | undefined);
+    // An event row that waits for its page stands for the conversation until then.
+    const held = old || id === undefined ? undefined : this.heldEvents.get(id);
+    const row = this.eventRow(conversation, old ?? held);
+    if (!row) {
+      return;
+    }
+    if (!old && id !== undefined && this.hasNextMsg && timeOrZero(row) < this.cursorTime()) {
+      // Older than every loaded page: placed last, it would move the cursor
+      // past conversations not loaded yet, so it waits for its page.
+      this.heldEvents.set(id, row);
+      return;
+    }
+    if (held) {
+      this.heldEvents.delete(id!);
+    }
+    const list = withoutId(this.messageList.slice(), id);
+    this.moveFoldShare(old, row);
+    this.insertByTime(list, row);
+    // A folded row at the end needs the header that opens the fold.
+    this.checkCollapseHeaderInsert(list);
+    this.messageList = list;
+    this.checkCollapseHeaderDelete();
+  }
+
+  /**
+   * The row an event makes of a conversation and the row it had, if any;
+   * undefined when the event changes nothing.
+   */
+  private eventRow(conversation: Conversation, old: Conversation | undefined): Conversation | undefined {
     const time = timeOrZero(conversation);
     const unchanged =
       !conversation.latestMsg?.revokeType &&
@@ -617,11 +713,10 @@ export class MessageStore {
       unreadOf(conversation) === unreadOf(old) &&
       time <= timeOrZero(old);
     if (unchanged) {
-      return;
+      return undefined;
     }
-    let row: Conversation;
     if (old) {
-      row = {
+      return {
         ...old,
         ...conversation,
         url: old.url,
@@ -630,23 +725,25 @@ export class MessageStore {
         lastMsgTime: rowTime(conversation) ?? 0,
         recipientLogo: old.recipientLogo || '',
       };
-    } else {
-      const type = String(conversation.type ?? '').toLowerCase();
-      const peer = conversation.recipientIdentifier ?? '';
-      const url =
-        type === 'group'
-          ? `lumetide://im/group/chat?groupId=${peer}`
-          : type === 'c2c'
-            ? `lumetide://im/c2c/chat?userID=${peer}`
-            : '';
-      row = {...conversation, url, identifier: conversation.identifier || this.imUserId};
     }
-    const list = withoutId(this.messageList.slice(), id);
-    this.moveFoldShare(old, row);
-    // With no older row loaded it goes last; the next page's cursor is the server's own.
+    const type = String(conversation.type ?? '').toLowerCase();
+    const peer = conversation.recipientIdentifier ?? '';
+    const url =
+      type === 'group' ? `lumetide://im/group/chat?groupId=${peer}` : type === 'c2c' ? `lumetide://im/c2c/chat?userID=${peer}` : '';
+    return {...conversation, url, identifier: conversation.identifier || this.imUserId};
+  }
+
+  /** Places a held event row into a merged page, over the page's own row of it, if any (in place). */
+  private placeEvent(list: MessageRow[], held: Conversation, paged: Conversation | undefined): void {
+    const row = paged ? this.eventRow(held, paged) : held;
+    if (!row) {
+      return;
+    }
+    if (paged) {
+      list.splice(list.indexOf(paged), 1);
+    }
+    this.moveFoldShare(paged, row);
     this.insertByTime(list, row);
-    this.messageList = list;
-    this.checkCollapseHeaderDelete();
   }
 
   /** Applies the host's drafts: texts and order times of the rows. */
