@@ -110,6 +110,27 @@ export class ParamsStore {
     this.hotelSearchInfo = value || {};
   }
 
+  /**
+   * The reader of a hand-over member that names who opened a page consumes
+   * it: the member is taken out of the record (the others stay) and given back.
+   */
+  takeIndexSearchKeyword(): unknown {
+    const {keyword, ...rest} = this.indexSearchInfo;
+    if ('keyword' in this.indexSearchInfo) {
+      this.indexSearchInfo = rest;
+    }
+    return keyword;
+  }
+
+  /** Takes `type` out of `hotelSearchInfo`, as `takeIndexSearchKeyword` does. */
+  takeHotelSearchType(): unknown {
+    const {type, ...rest} = this.hotelSearchInfo;
+    if ('type' in this.hotelSearchInfo) {
+      this.hotelSearchInfo = rest;
+    }
+    return type;
+  }
+
   setCitySelectInfo(value: Given<CityInfo>): void {
     this.citySelectInfo = value || {};
   }

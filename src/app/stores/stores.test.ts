@@ -118,4 +118,20 @@ describe('ParamsStore', () => {
     expect(cities).toEqual([undefined, '9']);
     expect(hotels).toHaveLength(1);
   });
+
+  it.each([
+    ['takeIndexSearchKeyword', 'indexSearchInfo', {keyword: '温泉', cityId: 'c1'}, '温泉', {cityId: 'c1'}],
+    ['takeHotelSearchType', 'hotelSearchInfo', {type: 'indexSearch', keyword: '亚朵', beginDate: '2026-03-01'}, 'indexSearch', {keyword: '亚朵', beginDate: '2026-03-01'}],
+  ] as const)('%s gives the member once and keeps the others', (take, field, record, value, rest) => {
+    const store = new ParamsStore();
+    store[field === 'indexSearchInfo' ? 'setIndexSearchInfo' : 'setHotelSearchInfo']({...record});
+    const seen: unknown[] = [];
+    const stop = autorun(() => seen.push(store[field]));
+    expect(store[take]()).toBe(value);
+    expect(store[field]).toEqual(rest);
+    expect(store[take]()).toBeUndefined();
+    stop();
+    // One replacement: the second take finds nothing to take out.
+    expect(seen).toHaveLength(2);
+  });
 });

@@ -78,12 +78,14 @@ describe('start', () => {
 });
 
 describe('choices', () => {
+  // "toSearch" is this page's own and is taken; "toResult" stays for the results beneath;
+  // "indexSearch", left by the home search's hotel card, is no way in here and is taken too.
   it.each([
-    [undefined, 'opens the results'],
-    ['toSearch', 'opens the results'],
-    ['toResult', 'goes back'],
-    ['indexSearch', 'goes back'],
-  ])('type %p %s', async (searchType, what) => {
+    [undefined, 'opens the results', undefined],
+    ['toSearch', 'opens the results', undefined],
+    ['toResult', 'goes back', 'toResult'],
+    ['indexSearch', 'opens the results', undefined],
+  ])('type %p %s', async (searchType, what, typeAfter) => {
     await open({type: searchType, beginDate: '2026-03-01', endDate: '2026-03-02'});
     fireEvent.press(screen.getByText('亚朵'));
     if (what === 'opens the results') {
@@ -93,7 +95,8 @@ describe('choices', () => {
       expect(host.callsOf('back')).toEqual([{}]);
       expect(host.pushedRoutes()).toEqual([]);
     }
-    expect(paramsStore.hotelSearchInfo).toMatchObject({type: searchType, beginDate: '2026-03-01', endDate: '2026-03-02', keyword: '亚朵'});
+    expect(paramsStore.hotelSearchInfo).toMatchObject({beginDate: '2026-03-01', endDate: '2026-03-02', keyword: '亚朵'});
+    expect(paramsStore.hotelSearchInfo.type).toBe(typeAfter);
     // The handed-over keyword stands in the box with its own suggestions.
     expect(await screen.findByText(suggested('亚朵'))).toBeTruthy();
   });

@@ -1,4 +1,4 @@
-import {useEffect, useLayoutEffect} from 'react';
+import {useEffect, useLayoutEffect, useRef} from 'react';
 import {observer} from 'mobx-react-lite';
 import {paramsStore, type HotelSearchInfo} from '../../app/stores/ParamsStore';
 import {isPageEvent, useHostEvent} from '../../services/hostEvents';
@@ -90,12 +90,30 @@ export const HotelSearchScreen = observer(function HotelSearchView() {
   const {text, setText, onChangeText} = useSearchBox(store, keyword => ({keyword, suggestScene: SCENE, cityId: pageCity}));
   const {history, readHistory, clearHistory} = useSearchHistory(hotelSearchHistory, decodeHistory);
 
+  // Who opened this page, read at its start. "toSearch" was written for this
+  // page and "indexSearch" for a results page of the home search (never a way
+  // in here, so it counts as none): both are taken out of the hand-over.
+  // "toResult" stays there: the results page beneath reads it again.
+  const openedBy = useRef<unknown>(undefined);
+  const typeTaken = useRef<HotelSearchInfo | undefined>(undefined);
+  useLayoutEffect(() => {
+    const type = paramsStore.hotelSearchInfo.type;
+    openedBy.current = type === 'indexSearch' ? undefined : type;
+    if (type === 'toSearch' || type === 'indexSearch') {
+      paramsStore.takeHotelSearchType();
+      typeTaken.current = paramsStore.hotelSearchInfo;
+    }
+  }, []);
+
   useLayoutEffect(() => {
     store.setCityId(pageCity);
   }, [store, pageCity]);
 
-  // A keyword handed over, at the start and on every new record.
+  // A keyword handed over, at the start and on every new record but the one without the type.
   useEffect(() => {
+    if (info === typeTaken.current) {
+      return;
+    }
     const keyword = textOf(info.keyword);
     if (keyword) {
       setText(keyword);
@@ -116,7 +134,7 @@ export const HotelSearchScreen = observer(function HotelSearchView() {
 
   const choose = (choice: Choice) => {
     const current = paramsStore.hotelSearchInfo;
-    const type = current.type;
+    const type = openedBy.current;
     if (type && type !== 'toSearch') {
       navigator.back();
     } else {

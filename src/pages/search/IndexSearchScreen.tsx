@@ -53,11 +53,12 @@ export const IndexSearchScreen = observer(function IndexSearchView() {
     }
   });
 
+  // The hand-over goes first: the results page takes it when it starts.
   const search = (keyword: string) => {
+    paramsStore.setIndexSearchInfo({...paramsStore.indexSearchInfo, keyword});
     navigator.open({name: 'SearchResources', params: {noAnim: 1}});
     setText(keyword);
     indexSearchHistory.setSearchHistory(keyword);
-    paramsStore.setIndexSearchInfo({...paramsStore.indexSearchInfo, keyword});
   };
 
   const firstHotWord = isRecord(store.hotBrands[0]) ? store.hotBrands[0] : undefined;

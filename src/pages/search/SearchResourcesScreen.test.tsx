@@ -96,6 +96,21 @@ describe('start', () => {
     expect(store().headerHeight).toBe(172);
   });
 
+  it('takes the hand-over keyword out of the record: a later results page, left without "取消", searches its own root keyword', async () => {
+    paramsStore.setIndexSearchInfo({keyword: '温泉', cityId: 'c9'});
+    http.answer(PATH, answer(goodsRange(1, 3)));
+    const first = open();
+    await waitFor(() => expect(forms()).toHaveLength(1));
+    expect(paramsStore.indexSearchInfo).toEqual({cityId: 'c9'});
+    // Left by the box tap: the hand-over is not cleared by the header.
+    fireEvent.press(screen.getByTestId('search-box'));
+    first.unmount();
+    resetAppRuntime();
+    renderScreen(SearchResourcesScreen, {pageId: 'later-page', routeName: 'SearchResources', initialProps: {pageId: 'later-page', keyword: '露营'}});
+    await waitFor(() => expect(forms()).toHaveLength(2));
+    expect(forms().map(f => f.keyword)).toEqual(['温泉', '露营']);
+  });
+
   it('keeps the root keyword without a hand-over keyword and shows the overlay while loading', async () => {
     let release!: () => void;
     http.answer(PATH, () => new Promise(resolve => (release = () => resolve(answer(goodsRange(1, 2))))));

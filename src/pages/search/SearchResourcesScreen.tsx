@@ -202,7 +202,7 @@ export function useScrollReports(handler: (event: NativeSyntheticEvent<NativeScr
 export const SearchResourcesScreen = observer(function SearchResourcesScreenView() {
   const {travelListStore: store, loadingStore, appStore} = usePageSearchStores();
   const rootKeyword = appStore?.initialProps?.keyword;
-  const {keyword: handedKeyword, cityId, beginDate, endDate} = paramsStore.indexSearchInfo;
+  const {cityId, beginDate, endDate} = paramsStore.indexSearchInfo;
 
   const reportVisible = useCallback(
     (entry: SearchResultEntry, index: number) => {
@@ -240,8 +240,11 @@ export const SearchResourcesScreen = observer(function SearchResourcesScreenView
     }
   }, [store, cityId, beginDate, endDate]);
 
-  // At mount: the handed-over keyword, else the page's root keyword, then the first page.
+  // At mount: the handed-over keyword, else the page's root keyword, then the
+  // first page. The hand-over keyword is this opening's: it is taken out of
+  // the record, so that a later results page searches its own root keyword.
   useLayoutEffect(() => {
+    const handedKeyword = paramsStore.takeIndexSearchKeyword();
     const keyword = [handedKeyword, rootKeyword].find(text => typeof text === 'string' && text !== '');
     if (typeof keyword === 'string') {
       store.setKeyword(keyword);
