@@ -1,4 +1,4 @@
-import type {Page} from '@playwright/test';
+import type {Locator, Page} from '@playwright/test';
 import {expect, keepScreenshot, openRoute, test} from './helpers';
 
 const LIST = '/gw/home/v6/goods/list.html';
@@ -21,6 +21,19 @@ async function scrollToEnd(page: Page, rounds = 4) {
       await new Promise(resolve => setTimeout(resolve, 500));
     }
   }, rounds);
+}
+
+/** The "更多商品推荐" block and its right column lie 10 points in from both sides of the 375-point screen. */
+async function expectRecommendationsInside(page: Page) {
+  const block = page.getByTestId('recommend-list');
+  await block.scrollIntoViewIfNeeded();
+  const edges = async (box: Locator) => {
+    const {x, width} = (await box.boundingBox())!;
+    return [Math.round(x), Math.round(x + width)];
+  };
+  expect(await edges(block)).toEqual([10, 365]);
+  const [, right] = await edges(block.getByTestId('goods-column-right'));
+  expect(right).toBe(365);
 }
 
 const COMMON_ROUTES: [string, string, string][] = [
@@ -54,6 +67,7 @@ test.describe('common channel pages in the browser', () => {
       await expect(page.getByText('更多商品推荐')).toBeVisible({timeout: 10_000});
       const recommend = (await forms(fixtureServer)).find(f => f.queryType === 'EMPTY_REC');
       expect(recommend).toMatchObject({navType, navCode: `${navType}_t1`, scene: 'channel', page: 1, pageSize: 10});
+      await expectRecommendationsInside(page);
       if (route === 'ChildrenPlayground') {
         await keepScreenshot(page, 'channel-children-playground');
       }
@@ -110,6 +124,7 @@ test.describe('ticket steals and brand channel pages in the browser', () => {
     await expect(page.getByText('更多商品推荐')).toBeVisible({timeout: 10_000});
     const recommend = (await forms(fixtureServer)).find(f => f.queryType === 'EMPTY_REC');
     expect(recommend).toMatchObject({navType: 'ticket_steals', navCode: 'ticket_steals_t2'});
+    await expectRecommendationsInside(page);
     await keepScreenshot(page, 'ticket-steals');
     expect(errors).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import type {Page} from '@playwright/test';
+import type {Locator, Page} from '@playwright/test';
 import {expect, keepScreenshot, openRoute, test} from './helpers';
 
 const GOODS = '/gw/home/v6/goods/list.html';
@@ -37,6 +37,26 @@ test.describe('hotel discounts in the browser', () => {
     expect(forms.filter(f => f.navCode === 'hotel_discounts')[0]).toMatchObject({page: 1, navType: 'hotel_discounts', queryType: 'EMPTY_REC'});
     await keepScreenshot(page, 'hotel-discounts');
     expect(errors).toEqual([]);
+  });
+
+  test('the "更多商品推荐" block and its right column lie 10 points in from both sides of the screen', async ({page}) => {
+    await openRoute(page, 'HotelDiscounts');
+    await expect(page.getByTestId('hotel-deals')).toBeVisible();
+    const block = page.getByTestId('recommend-list');
+    // Past the last hotel deals the recommendations follow.
+    for (let i = 0; i < 10 && (await block.count()) === 0; i++) {
+      await page.mouse.move(187, 500);
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(500);
+    }
+    await block.scrollIntoViewIfNeeded();
+    await expect(block.getByText('更多商品推荐')).toBeVisible();
+    const edges = async (box: Locator) => {
+      const {x, width} = (await box.boundingBox())!;
+      return [Math.round(x), Math.round(x + width)];
+    };
+    expect(await edges(block)).toEqual([10, 365]);
+    expect((await edges(block.getByTestId('goods-column-right')))[1]).toBe(365);
   });
 
   test('dates chosen in the calendar show in the card with the night count', async ({page}) => {

@@ -70,7 +70,7 @@ export const RecommendList = observer(function RecommendListView({
   const columns = <GoodsColumns list={list} saInfo={saInfo} saInfoType="recommend" toJump={toJump} />;
   if (type === 'hotel') {
     return (
-      <View style={[styles.hotelBlock, style]}>
+      <View style={[styles.hotelBlock, style]} testID="recommend-list">
         <View style={styles.hotelBackground} pointerEvents="none">
           <HotelTitleBackground />
         </View>
@@ -80,7 +80,7 @@ export const RecommendList = observer(function RecommendListView({
     );
   }
   return (
-    <View style={style}>
+    <View style={style} testID="recommend-list">
       {hideTitle ? null : (
         <View style={styles.centredTitleRow}>
           <TitleOrnament side="left" />
@@ -94,7 +94,8 @@ export const RecommendList = observer(function RecommendListView({
 });
 
 const styles = StyleSheet.create({
-  hotelBlock: {width: '100%', position: 'relative'},
+  // Stretched, not full width: the caller's side margins stay inside the screen.
+  hotelBlock: {alignSelf: 'stretch', position: 'relative'},
   hotelBackground: {position: 'absolute', top: 0, left: 0, right: 0, height: rs(150), zIndex: 0},
   hotelTitleRow: {
     flexDirection: 'row',
