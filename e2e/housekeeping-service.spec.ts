@@ -59,6 +59,51 @@ test.describe('housekeeping booking in the browser', () => {
     expect(errors).toEqual([]);
   });
 
+  test('results without matching goods: the empty view stands above the recommendations; with goods no band peeks out', async ({page}) => {
+    const book = async (duration: string) => {
+      await openRoute(page, 'HousekeepingService');
+      const form = page.getByTestId('booking-form');
+      await page.getByTestId('booking-form-address').click();
+      const box = page.getByTestId('address-search').getByTestId('search-input');
+      await box.fill('万科');
+      await box.press('Enter');
+      await page.getByTestId('address-poi').first().click();
+      await page.getByText('选好了').click();
+      await form.getByTestId('booking-form-duration').click();
+      await page.getByText(duration, {exact: true}).click();
+      await page.getByText('查特价').click();
+      await expect(page.getByTestId('housekeeping-results')).toBeVisible();
+    };
+
+    await book('8小时');
+    const results = page.getByTestId('housekeeping-results');
+    const empty = results.getByText('没有相关商品，看看更多商品推荐哦');
+    await expect(empty).toBeVisible();
+    const firstCard = results.getByTestId('recommend-list').first().getByTestId('goods-card').first();
+    await expect(firstCard).toBeVisible();
+    const emptyBox = (await results.getByTestId('empty-state').boundingBox())!;
+    const textBox = (await empty.boundingBox())!;
+    const cardBox = (await firstCard.boundingBox())!;
+    await keepScreenshot(page, 'housekeeping-results-empty');
+    // The empty view has its own height, and the first card starts below its text.
+    expect(emptyBox.height).toBeGreaterThan(textBox.height);
+    expect(cardBox.y).toBeGreaterThanOrEqual(textBox.y + textBox.height);
+    expect(cardBox.y).toBeGreaterThanOrEqual(emptyBox.y + emptyBox.height - 1);
+    await expect(empty).toBeInViewport();
+
+    await book('3小时');
+    const block = results.getByTestId('housekeeping-results-goods');
+    await expect(block.getByTestId('goods-card').first()).toBeVisible();
+    await keepScreenshot(page, 'housekeeping-results-goods');
+    const band = (await block.getByTestId('background-image').boundingBox())!;
+    const left = (await block.getByTestId('goods-column-left').boundingBox())!;
+    const right = (await block.getByTestId('goods-column-right').boundingBox())!;
+    // The band lies behind the top of the cards, not beside them.
+    expect(band.x).toBeGreaterThanOrEqual(left.x - 0.5);
+    expect(band.x + band.width).toBeLessThanOrEqual(right.x + right.width + 0.5);
+    expect(band.y).toBeGreaterThanOrEqual(left.y - 0.5);
+  });
+
   test('"查特价" without an address asks for one', async ({page}) => {
     await openRoute(page, 'HousekeepingService');
     await page.getByText('查特价').click();

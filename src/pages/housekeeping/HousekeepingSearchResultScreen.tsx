@@ -214,7 +214,6 @@ function HousekeepingSearchResultScreenView() {
                 type="housekeeping"
                 hideTitle
                 list={goods as any[]}
-                style={styles.list}
               />
             </View>
           ) : null}
@@ -250,11 +249,13 @@ const styles = StyleSheet.create({
   error: {paddingTop: rs(360)},
   white: {backgroundColor: '#FFFFFF'},
   grey: {backgroundColor: '#f5f5f5'},
-  block: {position: 'relative'},
+  // The band spans the cards' width: nothing of it shows beside them.
+  block: {position: 'relative', marginHorizontal: rs(20)},
   band: {position: 'absolute', top: 0, left: 0, right: 0, height: rs(60)},
   list: {marginHorizontal: rs(20)},
   noData: {width: rs(240), height: rs(160)},
-  empty: {flex: 0, paddingTop: rs(60), paddingBottom: rs(20)},
+  // Its own height in the scroll view, not a share of the page's.
+  empty: {flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingTop: rs(60), paddingBottom: rs(20)},
 });
 
 const HousekeepingSearchResultScreen = observer(
