@@ -1,4 +1,7 @@
 import React from 'react';
+import {View} from 'react-native';
+import {observable} from 'mobx';
+import {observer} from 'mobx-react-lite';
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import {getStore} from '../../../app/registry';
 import {paramsStore} from '../../../app/stores/ParamsStore';
@@ -294,6 +297,49 @@ describe('ParkingGoodsGrid', () => {
     expect(screen.getAllByTestId(/parking-dot/).map(d => d.props.testID)).toEqual(['parking-dot-active', 'parking-dot', 'parking-dot']);
     fireEvent.scroll(screen.getByTestId('parking-goods-strip'), {nativeEvent: {contentOffset: {x: 3 * step, y: 0}}});
     expect(screen.getAllByTestId(/parking-dot/).map(d => d.props.testID)).toEqual(['parking-dot', 'parking-dot', 'parking-dot-active']);
+  });
+
+  it('a new list of goods starts the dots at the first again', () => {
+    const shown = observable.box(goodsRange(10));
+    const Shown = observer(() => <ParkingGoodsGrid list={shown.get()} />);
+    renderScreen(() => <Shown />);
+    fireEvent.scroll(screen.getByTestId('parking-goods-strip'), {nativeEvent: {contentOffset: {x: 3 * step, y: 0}}});
+    expect(screen.getByTestId('parking-dot-active')).toBe(screen.getAllByTestId(/parking-dot/)[2]);
+    act(() => shown.set(goodsRange(9).map(g => ({...g, itemId: g.itemId + 100}))));
+    expect(screen.getAllByTestId(/parking-dot/).map(d => d.props.testID)).toEqual(['parking-dot-active', 'parking-dot']);
+  });
+
+  describe('seen cards', () => {
+    const measureInWindow = (View.prototype as any).measureInWindow as jest.Mock;
+    let swiped = 0;
+    beforeEach(() => {
+      jest.useFakeTimers({doNotFake: ['setImmediate', 'nextTick']});
+      swiped = 0;
+      // The strip shows x 0 to 375; every card sits 800 points right of it until swiped by as much.
+      measureInWindow.mockImplementation(function (this: any, callback: (...n: number[]) => void) {
+        if (this.props?.testID === 'parking-goods-strip') {
+          callback(0, 300, 375, 200);
+        } else {
+          callback(800 - swiped, 320, 100, 150);
+        }
+      });
+    });
+    afterEach(() => measureInWindow.mockReset());
+
+    it('cards swiped into the strip report being seen', async () => {
+      draw(10);
+      fireEvent(screen.getByTestId('parking-goods-strip'), 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 375, height: 200}}});
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1000);
+      });
+      expect(tracks('navigation_diamond_pv')).toHaveLength(0);
+      swiped = 800;
+      fireEvent.scroll(screen.getByTestId('parking-goods-strip'), {nativeEvent: {contentOffset: {x: 800, y: 0}}});
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1000);
+      });
+      expect(tracks('navigation_diamond_pv')).toHaveLength(7);
+    });
   });
 });
 

@@ -1,6 +1,7 @@
 import React, {useState} from 'react';
 import {Platform, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent} from 'react-native';
 import {RetryView} from '../../../components/RetryView';
+import {ScrollViewportContext, useScrollViewportSource} from '../../../components/scrollViewport';
 import {BigCard} from '../../../components/goods/BigCard';
 import {SingleCard} from '../../../components/goods/SingleCard';
 import {SMALL_CARD_DEFAULT_WIDTH, SmallCard} from '../../../components/goods/SmallCard';
@@ -48,11 +49,74 @@ function SmallRow({items, toJump}: {items: GoodsItem[]; toJump: (item: GoodsItem
   );
 }
 
+// Each list drawn gets its own strip: a new list starts at its first goods and its first dot.
+const stripKeys = new WeakMap<object, number>();
+let lastStripKey = 0;
+
+function stripKey(list: GoodsItem[]): number {
+  let key = stripKeys.get(list);
+  if (key === undefined) {
+    lastStripKey += 1;
+    key = lastStripKey;
+    stripKeys.set(list, key);
+  }
+  return key;
+}
+
+/**
+ * Three cards, then a swiped strip of the rest with a dot per page. The strip
+ * tells the cards' visibility sensors when it scrolls, so swiped-in cards
+ * report being seen.
+ */
+function GoodsStrip({items, toJump}: {items: GoodsItem[]; toJump: (item: GoodsItem) => void}) {
+  const [active, setActive] = useState(0);
+  const viewport = useScrollViewportSource();
+  const n = items.length;
+  const rest = items.slice(CARDS_IN_ROW);
+  const pages = stripPages(n);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setActive(activeStripPage(n, event.nativeEvent.contentOffset.x));
+    viewport.notify();
+  };
+  return (
+    <View>
+      <SmallRow items={items.slice(0, CARDS_IN_ROW)} toJump={toJump} />
+      <ScrollViewportContext.Provider value={viewport.viewport}>
+        <ScrollView
+          ref={viewport.setNode}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          onLayout={viewport.onLayout}
+          onContentSizeChange={viewport.notify}
+          style={styles.strip}
+          contentContainerStyle={styles.stripContent}
+          testID="parking-goods-strip">
+          {rest.map((item, index) => (
+            <SmallCard key={keyOf(item, index)} item={item} toJump={toJump} />
+          ))}
+        </ScrollView>
+      </ScrollViewportContext.Provider>
+      {pages > 1 ? (
+        <View style={styles.dots} testID="parking-goods-dots">
+          {Array.from({length: pages}, (_, page) => (
+            <View
+              key={page}
+              style={[styles.dot, page === Math.min(active, pages - 1) && styles.dotActive]}
+              testID={page === Math.min(active, pages - 1) ? 'parking-dot-active' : 'parking-dot'}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
 /** The goods of one car park, laid out by their number. */
 export function ParkingGoodsGrid({list, resultText}: ParkingGoodsGridProps) {
   const toJump = useOpenItem();
   const items = asList<GoodsItem>(list);
-  const [active, setActive] = useState(0);
   const n = items.length;
 
   if (n === 0) {
@@ -84,39 +148,7 @@ export function ParkingGoodsGrid({list, resultText}: ParkingGoodsGridProps) {
       </View>
     );
   }
-  const rest = items.slice(CARDS_IN_ROW);
-  const pages = stripPages(n);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setActive(activeStripPage(n, event.nativeEvent.contentOffset.x));
-  };
-  return (
-    <View>
-      <SmallRow items={items.slice(0, CARDS_IN_ROW)} toJump={toJump} />
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        style={styles.strip}
-        contentContainerStyle={styles.stripContent}
-        testID="parking-goods-strip">
-        {rest.map((item, index) => (
-          <SmallCard key={keyOf(item, index)} item={item} toJump={toJump} />
-        ))}
-      </ScrollView>
-      {pages > 1 ? (
-        <View style={styles.dots} testID="parking-goods-dots">
-          {Array.from({length: pages}, (_, page) => (
-            <View
-              key={page}
-              style={[styles.dot, page === Math.min(active, pages - 1) && styles.dotActive]}
-              testID={page === Math.min(active, pages - 1) ? 'parking-dot-active' : 'parking-dot'}
-            />
-          ))}
-        </View>
-      ) : null}
-    </View>
-  );
+  return <GoodsStrip key={stripKey(items)} items={items} toJump={toJump} />;
 }
 
 const wrapGap = Platform.OS === 'android' ? 13.5 : 14;
