@@ -1,4 +1,4 @@
-import React, {forwardRef, lazy, memo, Suspense, useCallback, useImperativeHandle, useMemo, useRef, useState} from 'react';
+import React, {forwardRef, lazy, memo, Suspense, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState} from 'react';
 import {
   Pressable,
   ScrollView,
@@ -100,6 +100,13 @@ export const DateFilterCalendar = observer(
     const {activeTab, activeRef, setActiveTab, locked, holdTabs} = useMonthTabs(opening);
     const gridDrawn = useGridsInTurn(months.length, opening, store.showCalendar);
     const scrollRef = useRef<ScrollView>(null);
+
+    // `contentOffset` places the grids on phones only; the web build needs the scroll.
+    useEffect(() => {
+      if (opening > 0) {
+        scrollRef.current?.scrollTo({x: 0, y: opening * calendarHeight, animated: false});
+      }
+    }, [opening]);
 
     const scrollToMonth = useCallback(
       (index: number) => {

@@ -426,6 +426,9 @@ describe('DateFilterPopup on the goods results', () => {
     await openDates();
     expect(activeTabs()).toEqual([2]);
     expect(screen.getByTestId('date-filter-months').props.contentOffset).toEqual({x: 0, y: 2 * calendarHeight});
+    // The web build ignores `contentOffset`: the grids are scrolled there as well.
+    const scroller = screen.UNSAFE_getByProps({testID: 'date-filter-months'}).instance as {scrollTo?: jest.Mock};
+    expect(scroller.scrollTo).toHaveBeenCalledWith({x: 0, y: 2 * calendarHeight, animated: false});
   });
 
   it('an absent date filter gives "全部时间" only and today alone selectable', () => {
