@@ -1,6 +1,7 @@
 import {makeAutoObservable, observableShallow, runInAction} from 'mobx';
 import {getOfficialNoticeList, readOfficialNotice} from '../../../services/api';
 import {isRecord} from '../../../services/isRecord';
+import {PagedQuery, type Judge} from '../../../services/pagedQuery';
 
 /** One official notice of the notice list. */
 export interface NotificationItem {
@@ -23,41 +24,54 @@ export interface NotificationCursor {
 
 export const NOTICE_PAGE_SIZE = 20;
 
+/** The store judges the answers itself: anything but a page ends the paging. */
+const takeAnswer: Judge = answer => ({ok: true, data: answer});
+
 /** The notices of one notice type, in the server's order, 20 at a time. */
 export class NotificationListStore {
   pageTitle = '';
   notifications: NotificationItem[] = [];
   isLoading = false;
+  /** The notice pages; a first page starts a new query, so a page of the list before is dropped. */
+  private readonly pages = new PagedQuery(busy => {
+    this.isLoading = busy;
+  });
 
   constructor() {
-    makeAutoObservable(this, {notifications: observableShallow}, {autoBind: true});
+    makeAutoObservable<NotificationListStore, 'pages'>(this, {notifications: observableShallow, pages: false}, {autoBind: true});
   }
 
+  /** Loads the cursor's page and moves the cursor on; a failed page ends the paging, with no retry. */
   async loadData(cursor: NotificationCursor): Promise<void> {
     if (!cursor.hasNext) {
       return;
     }
-    this.setIsLoading(true);
-    try {
-      const answer = await getOfficialNoticeList({start: cursor.start, limit: cursor.limit, type: cursor.type});
-      this.setIsLoading(false);
-      if (answer?.code === 200) {
-        const data = isRecord(answer.data) ? answer.data : {};
-        cursor.hasNext = data.hasNext === true;
-        cursor.start += cursor.limit;
-        const page = Array.isArray(data.result) ? (data.result.filter(isRecord) as NotificationItem[]) : [];
-        runInAction(() => {
-          this.notifications = [...this.notifications, ...page];
-        });
-      } else {
-        cursor.hasNext = false;
-      }
-    } catch (error) {
-      console.log('NotificationListStore loadData error:', error);
-      cursor.hasNext = false;
-    } finally {
-      this.setIsLoading(false);
+    if (cursor.start === 0) {
+      this.pages.restart();
     }
+    const outcome = await this.pages.run(() => getOfficialNoticeList({start: cursor.start, limit: cursor.limit, type: cursor.type}), {
+      judge: takeAnswer,
+    });
+    if (outcome.kind === 'refused' || outcome.kind === 'dropped') {
+      return;
+    }
+    if (outcome.kind === 'failed') {
+      console.log('NotificationListStore loadData error:', outcome.failure);
+      cursor.hasNext = false;
+      return;
+    }
+    const answer = outcome.answer;
+    if (!isRecord(answer) || answer.code !== 200) {
+      cursor.hasNext = false;
+      return;
+    }
+    const data = isRecord(answer.data) ? answer.data : {};
+    cursor.hasNext = data.hasNext === true;
+    cursor.start += cursor.limit;
+    const page = Array.isArray(data.result) ? (data.result.filter(isRecord) as NotificationItem[]) : [];
+    runInAction(() => {
+      this.notifications = [...this.notifications, ...page];
+    });
   }
 
   async readNotification(id: NotificationItem['id']): Promise<void> {
