@@ -7,7 +7,7 @@ import type {HttpRecorder} from '../../../test-utils/recordHttp';
 import {renderScreen, resetAppRuntime} from '../../../test-utils/renderScreen';
 import {settleInAct as settle} from '../../../test-utils/settle';
 import {Toast} from '../../../services/toast';
-import {ParkingDealsListScreen} from './ParkingDealsListScreen';
+import {isChosenLot, ParkingDealsListScreen} from './ParkingDealsListScreen';
 import type {ParkingLot} from './ParkingDealsStore';
 
 const ITEMS = '/gw/home/v6/parking/items.html';
@@ -222,6 +222,29 @@ describe('confirming', () => {
     const after = screen.getAllByTestId('parking-lot-row');
     expect(after.map(row => row.props.accessibilityState)).toEqual([{selected: true}, {selected: false}, {selected: false}, {selected: false}]);
     expect(after.every((row, index) => row === before[index])).toBe(true);
+  });
+
+  it('own car parks without a map point: only the tapped one is marked', async () => {
+    const noPoi = (n: number): ParkingLot => ({...own(n), gaodePoiId: undefined});
+    http.answer(ITEMS, {code: 200, data: [noPoi(1), noPoi(2), noPoi(3)], hasNext: false});
+    http.answer(POIS, {code: 200, data: [mapOnly('m1')], hasNext: false});
+    open();
+    await waitFor(() => expect(names()).toHaveLength(4));
+    fireEvent.press(screen.getAllByTestId('parking-lot-row')[1]);
+    const marks = screen.getAllByTestId('parking-lot-row').map(row => row.props.accessibilityState.selected);
+    expect(marks).toEqual([false, true, false, false]);
+  });
+
+  it.each<[string, ParkingLot, ParkingLot | undefined, boolean]>([
+    ['nothing chosen', own(1), undefined, false],
+    ['the same map point', own(1), {gaodePoiId: 'g1'}, true],
+    ['another map point', own(1), own(2), false],
+    ['no map point, the same shop', {shopId: 's1'}, {shopId: 's1'}, true],
+    ['no map point, another shop', {shopId: 's1'}, {shopId: 's2'}, false],
+    ['neither a map point nor a shop', {shopName: 'A'}, {shopName: 'B'}, false],
+    ['a map point against one without', own(1), {shopId: 's1'}, false],
+  ])('isChosenLot: %s', (_name, lot, chosen, expected) => {
+    expect(isChosenLot(lot, chosen)).toBe(expected);
   });
 
   it('the name of an own car park opens the map with its name and address encoded', async () => {

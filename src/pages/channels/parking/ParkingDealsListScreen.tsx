@@ -95,9 +95,23 @@ interface LotPick {
 // The rows read the pick from here, so a new pick redraws them instead of remounting the whole list.
 const LotPickContext = createContext<LotPick>({selected: undefined, onSelect: () => {}});
 
+/** Whether a row is the chosen car park: the same map point when the row has one, else the same own shop. */
+export function isChosenLot(lot: ParkingLot, chosen: ParkingLot | undefined): boolean {
+  if (!chosen) {
+    return false;
+  }
+  if (lot === chosen) {
+    return true;
+  }
+  if (hasText(lot.gaodePoiId)) {
+    return String(lot.gaodePoiId) === String(chosen.gaodePoiId ?? '');
+  }
+  return !hasText(chosen.gaodePoiId) && hasText(lot.shopId) && String(lot.shopId) === String(chosen.shopId ?? '');
+}
+
 function ParkingLotItem({item}: LoadMoreItemProps<ParkingLot>) {
   const {selected, onSelect} = useContext(LotPickContext);
-  return <ParkingLotRow lot={item} selected={!!selected && item.gaodePoiId === selected.gaodePoiId} onSelect={onSelect} />;
+  return <ParkingLotRow lot={item} selected={isChosenLot(item, selected)} onSelect={onSelect} />;
 }
 
 /** The car park picker: search car parks of a city, pick one and hand it to the deals page. */
