@@ -4,7 +4,7 @@ import {expect, test} from '@playwright/test';
 import {routes} from '../src/app/routes';
 import {reactNativeWebExports, splitReactNativeImports} from '../web/reactNativeImports.mts';
 import {routeChunkFiles} from '../web/firstScreenPreload.mts';
-import {readSizeBudget, routesByModule, SIZE_REPORT_FILE, type SizeReport} from '../web/sizeReport.mts';
+import {readSizeBudget, routesByModule, SIZE_REPORT_FILE, storeModulesByRoute, type SizeReport} from '../web/sizeReport.mts';
 
 const root = path.resolve(__dirname, '..');
 
@@ -111,5 +111,25 @@ test.describe('chunks preloaded for the first screen', () => {
       TravelList: ['Search.js', 'icons.js'],
       IndexEmpty: ['Blank.js'],
     });
+  });
+
+  test("a route also gets the chunks of the store modules it names, found as a chunk's facade or among its modules", () => {
+    const chunks = [
+      chunk('index.js', [], '/p/web/main.tsx', true),
+      chunk('Message.js', ['shared.js'], '/p/src/pages/Message.tsx'),
+      chunk('MessageStore.js', ['shared.js'], '/p/src/pages/MessageStore.ts'),
+      {...chunk('stores.js', [], '/p/src/pages/other.ts'), moduleIds: ['/p/src/pages/brandStores.ts']},
+      chunk('shared.js'),
+    ];
+    const byModule = new Map([['/p/src/pages/Message', ['Message']]]);
+    const stores = new Map([['Message', ['/p/src/pages/MessageStore', '/p/src/pages/brandStores', '/p/src/pages/inTheEntry']]]);
+    expect(routeChunkFiles(chunks, byModule, stores)).toEqual({Message: ['Message.js', 'shared.js', 'MessageStore.js', 'stores.js']});
+  });
+
+  test("each route's store modules are read from its row and the web store table", () => {
+    const byRoute = storeModulesByRoute(path.join(root, 'src', 'app', 'routes.tsx'), path.join(root, 'web', 'storeTable.ts'));
+    expect(byRoute.get('Message')).toEqual([path.join(root, 'src/pages/my/message/MessageStore')]);
+    expect(byRoute.get('RechargePromotion')).toEqual([path.join(root, 'src/pages/channels/brandChannel/brandChannelStores')]);
+    expect(byRoute.has('IndexEmpty')).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import type {Plugin, ResolvedConfig} from 'vite';
-import {routesByModule} from './sizeReport.mts';
+import {routesByModule, storeModulesByRoute} from './sizeReport.mts';
 import {FIRST_SCREEN_GLOBAL} from './firstScreen.mts';
 
 const withoutExtension = (file: string) => file.replace(/(\.web)?\.[cm]?[jt]sx?$/, '');
@@ -11,29 +11,47 @@ interface ChunkLike {
   isEntry: boolean;
   facadeModuleId: string | null;
   imports: string[];
+  moduleIds?: string[];
 }
 
-/** The chunk files each route's screen needs beyond the entry, by route name. */
-export function routeChunkFiles(chunks: ChunkLike[], byModule: Map<string, string[]>): Record<string, string[]> {
+/**
+ * The chunk files each route's screen needs beyond the entry, by route name:
+ * its screen's chunk, the chunks of the store modules named for it in
+ * `storesByRoute` (module files without extension), and what they import.
+ */
+export function routeChunkFiles(
+  chunks: ChunkLike[],
+  byModule: Map<string, string[]>,
+  storesByRoute: Map<string, string[]> = new Map(),
+): Record<string, string[]> {
   const byFile = new Map(chunks.map(chunk => [chunk.fileName, chunk]));
   const entry = chunks.find(chunk => chunk.isEntry);
   const loaded = new Set<string>(entry ? [entry.fileName, ...entry.imports] : []);
+  const chunkOfModule = (module: string) =>
+    chunks.find(chunk => !chunk.isEntry && chunk.facadeModuleId && withoutExtension(chunk.facadeModuleId) === module) ??
+    chunks.find(chunk => !chunk.isEntry && (chunk.moduleIds ?? []).some(id => withoutExtension(id) === module));
   const files: Record<string, string[]> = {};
   for (const chunk of chunks) {
     const names = chunk.facadeModuleId ? byModule.get(withoutExtension(chunk.facadeModuleId)) : undefined;
     if (!names || chunk.isEntry) {
       continue;
     }
-    const needed: string[] = [];
-    const visit = (file: string) => {
-      if (!byFile.has(file) || loaded.has(file) || needed.includes(file)) {
-        return;
-      }
-      needed.push(file);
-      byFile.get(file)?.imports.forEach(visit);
-    };
-    visit(chunk.fileName);
     for (const name of names) {
+      const needed: string[] = [];
+      const visit = (file: string) => {
+        if (!byFile.has(file) || loaded.has(file) || needed.includes(file)) {
+          return;
+        }
+        needed.push(file);
+        byFile.get(file)?.imports.forEach(visit);
+      };
+      visit(chunk.fileName);
+      for (const module of storesByRoute.get(name) ?? []) {
+        const storeChunk = chunkOfModule(module);
+        if (storeChunk) {
+          visit(storeChunk.fileName);
+        }
+      }
       files[name] = needed;
     }
   }
@@ -71,7 +89,7 @@ export function preloadScript(files: Record<string, string[]>, base: string, fal
 }
 
 /** Production build: the first screen's chunks start loading with the entry. */
-export function firstScreenPreloadPlugin(options: {routesFile: string; fallbackRoute: string}): Plugin {
+export function firstScreenPreloadPlugin(options: {routesFile: string; storeTableFile: string; fallbackRoute: string}): Plugin {
   let config: ResolvedConfig;
   return {
     name: 'lumetide:first-screen-preload',
@@ -84,7 +102,8 @@ export function firstScreenPreloadPlugin(options: {routesFile: string; fallbackR
         return undefined;
       }
       const chunks = Object.values(ctx.bundle).filter((item): item is typeof item & ChunkLike => item.type === 'chunk');
-      const files = routeChunkFiles(chunks, routesByModule(path.resolve(options.routesFile)));
+      const storeModules = storeModulesByRoute(path.resolve(options.routesFile), path.resolve(options.storeTableFile));
+      const files = routeChunkFiles(chunks, routesByModule(path.resolve(options.routesFile)), storeModules);
       return [{tag: 'script', children: preloadScript(files, config.base, options.fallbackRoute), injectTo: 'head-prepend'}];
     },
   };

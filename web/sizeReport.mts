@@ -44,6 +44,26 @@ export function routesByModule(routesFile: string): Map<string, string[]> {
   return byModule;
 }
 
+const STORES = /name:\s*(?:'([^']+)'|(\w+))[^{}]*?stores:\s*\[([^\]]*)\]/g;
+const STORE_LOADER = /(\w+):\s*\(\)\s*=>\s*import\(\s*'([^']+)'\s*\)/g;
+
+/**
+ * The store modules (without extension) each route fetches with its screen:
+ * the keys of its row's `stores`, through the loaders of the web store table.
+ */
+export function storeModulesByRoute(routesFile: string, storeTableFile: string): Map<string, string[]> {
+  const table = readFileSync(storeTableFile, 'utf8');
+  const moduleOfKey = new Map(
+    [...table.matchAll(STORE_LOADER)].map(([, key, spec]) => [key, path.resolve(path.dirname(storeTableFile), spec)]),
+  );
+  const byRoute = new Map<string, string[]>();
+  for (const [, name, constant, list] of readFileSync(routesFile, 'utf8').matchAll(STORES)) {
+    const keys = [...list.matchAll(/'(\w+)'/g)].map(m => m[1]);
+    byRoute.set(name ?? constant, [...new Set(keys.map(key => moduleOfKey.get(key)).filter((m): m is string => !!m))]);
+  }
+  return byRoute;
+}
+
 const withoutExtension = (file: string) => file.replace(/(\.web)?\.[cm]?[jt]sx?$/, '');
 // kB of 1000 bytes, as in Vite's own list of files.
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(2)} kB`;

@@ -86,6 +86,24 @@ function devProxyMarkPlugin(): Plugin {
   };
 }
 
+const phoneStoreTable = path.join(root, 'src/app/storeTable.ts');
+const webStoreTable = path.join(webDir, 'storeTable.ts');
+
+/** The web build takes its own store table, whose classes outside start-up come with their screens. */
+function webStoreTablePlugin(): Plugin {
+  return {
+    name: 'lumetide:web-store-table',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (!/(^|\/)storeTable$/.test(source) || !importer) {
+        return undefined;
+      }
+      const resolved = await this.resolve(source, importer, {...options, skipSelf: true});
+      return resolved?.id === phoneStoreTable ? webStoreTable : undefined;
+    },
+  };
+}
+
 // Parts of react-native that the browser lacks, answered by stand-ins of our own.
 const webStandIns = {TurboModuleRegistry: path.join(webDir, 'TurboModuleRegistry.ts')};
 const reactNativeWebIndex = path.join(root, 'node_modules/react-native-web/dist/index.js');
@@ -100,9 +118,10 @@ export default defineConfig(({mode}) => {
     plugins: [
       {...reactNativeImportsPlugin(reactNativeWebIndex, webStandIns), apply: 'build'},
       picturePlugin(),
+      webStoreTablePlugin(),
       react(),
       devProxyMarkPlugin(),
-      firstScreenPreloadPlugin({routesFile: path.join(root, 'src/app/routes.tsx'), fallbackRoute: 'NotFound'}),
+      firstScreenPreloadPlugin({routesFile: path.join(root, 'src/app/routes.tsx'), storeTableFile: webStoreTable, fallbackRoute: 'NotFound'}),
       sizeReportPlugin({
         routesFile: path.join(root, 'src/app/routes.tsx'),
         budgetFile: path.join(webDir, 'sizeBudget.json'),

@@ -12,11 +12,15 @@ function MockLazyScreen() {
 }
 
 const mockLoad = jest.fn();
+const mockStoreLoad = jest.fn();
 const mockNavigatorDraws: number[] = [];
+
+// The store classes a route names come through the table's loader.
+jest.mock('./storeTable', () => ({...jest.requireActual('./storeTable'), loadStoreClasses: (keys: string[]) => mockStoreLoad(keys)}));
 
 jest.mock('./routes', () => {
   const actual = jest.requireActual('./routes');
-  const routes = [{name: 'Lazy', title: '懒加载', load: () => mockLoad()}, ...actual.routes];
+  const routes = [{name: 'Lazy', title: '懒加载', load: () => mockLoad(), stores: ['messageStore']}, ...actual.routes];
   const matchRoute = (path: unknown) => (routes.some((r: any) => r.name === path) ? path : undefined);
   return {...actual, routes, matchRoute, firstRouteOf: (path: unknown) => matchRoute(path) ?? 'NotFound'};
 });
@@ -56,7 +60,26 @@ describe('route screens load on demand', () => {
     resetAppRuntime();
     resetRouteScreens();
     mockLoad.mockReset();
+    mockStoreLoad.mockReset();
     mockNavigatorDraws.length = 0;
+  });
+
+  it('the screen waits for the classes of the stores its route names; a failed fetch shows the error view, "重试" fetches again', async () => {
+    const classes = deferred();
+    mockLoad.mockImplementation(() => Promise.resolve({default: MockLazyScreen}));
+    mockStoreLoad.mockReturnValueOnce(classes.promise).mockImplementationOnce(() => Promise.reject(new Error('offline')));
+    openLazyRoute();
+    await act(async () => {});
+    expect(mockStoreLoad).toHaveBeenCalledWith(['messageStore']);
+    expect(screen.getByTestId('page-state-spinner')).toBeTruthy();
+    expect(screen.queryByText('懒加载页面')).toBeNull();
+    await act(async () => classes.reject(new Error('offline')));
+    expect(screen.getByText(SCREEN_LOAD_ERROR_TEXT)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('重试')));
+    expect(screen.getByText(SCREEN_LOAD_ERROR_TEXT)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('重试')));
+    expect(screen.getByText('懒加载页面')).toBeTruthy();
+    expect(mockStoreLoad).toHaveBeenCalledTimes(3);
   });
 
   it("shows the kit's loading state while the code loads, then the screen", async () => {

@@ -2,6 +2,7 @@ import React, {useEffect, useState, type ComponentType} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {PageStateView} from '../components/PageStateView';
 import {routes, type RouteEntry} from './routes';
+import {loadStoreClasses} from './storeTable';
 
 export const SCREEN_LOAD_ERROR_TEXT = '页面加载失败，请检查网络后重试';
 
@@ -17,7 +18,8 @@ const screens = new Map<string, ComponentType<any>>();
 function startLoad(route: RouteEntry): ScreenLoad {
   let module: Promise<{default?: unknown}>;
   try {
-    module = route.load();
+    // The screen is drawn once the classes of the stores it reads are here too.
+    module = Promise.all([route.load(), loadStoreClasses(route.stores ?? [])]).then(([loaded]) => loaded);
   } catch (error) {
     module = Promise.reject(error);
   }

@@ -1,5 +1,6 @@
 import type {ComponentType} from 'react';
 import {IS_WEB} from '../services/runtime';
+import type {StoreName} from './storeTable';
 
 /** A screen module: its default export is the screen. */
 export interface ScreenModule {
@@ -15,17 +16,22 @@ export interface RouteEntry {
   name: string;
   title: string;
   load: () => Promise<ScreenModule>;
+  /**
+   * The stores its screens read whose classes are not in the web entry: the
+   * web build fetches them with the screen (see web/storeTable.ts).
+   */
+  stores?: readonly StoreName[];
 }
 
 export const NOT_FOUND_ROUTE = 'NotFound';
 
 /** My pages and messages: My, AttentionShop, FavoriteItems, Message, NotificationList. */
 export const myRoutes: RouteEntry[] = [
-  {name: 'My', title: '我的', load: () => import('../pages/my/MyScreen')},
-  {name: 'AttentionShop', title: '关注店铺', load: () => import('../pages/my/AttentionShopScreen')},
-  {name: 'FavoriteItems', title: '我的收藏', load: () => import('../pages/my/FavoriteItemsScreen')},
-  {name: 'Message', title: '消息', load: () => import('../pages/my/message/MessageScreen')},
-  {name: 'NotificationList', title: '通知', load: () => import('../pages/my/message/NotificationListScreen')},
+  {name: 'My', title: '我的', load: () => import('../pages/my/MyScreen'), stores: ['PremiumDiningStore', 'myStore']},
+  {name: 'AttentionShop', title: '关注店铺', load: () => import('../pages/my/AttentionShopScreen'), stores: ['myAttentionStore']},
+  {name: 'FavoriteItems', title: '我的收藏', load: () => import('../pages/my/FavoriteItemsScreen'), stores: ['PremiumDiningStore', 'favoriteItemsStore']},
+  {name: 'Message', title: '消息', load: () => import('../pages/my/message/MessageScreen'), stores: ['messageStore']},
+  {name: 'NotificationList', title: '通知', load: () => import('../pages/my/message/NotificationListScreen'), stores: ['notificationListStore']},
 ];
 
 /**
@@ -33,12 +39,12 @@ export const myRoutes: RouteEntry[] = [
  * AddressSearch, HousekeepingSearchResult.
  */
 export const searchRoutes: RouteEntry[] = [
-  {name: 'HotelSearch', title: '酒店搜索', load: () => import('../pages/search/HotelSearchScreen')},
-  {name: 'HotelSearchResult', title: '酒店搜索结果', load: () => import('../pages/search/hotel/HotelSearchResultScreen')},
-  {name: 'IndexSearch', title: '首页搜索', load: () => import('../pages/search/IndexSearchScreen')},
-  {name: 'CitySelect', title: '搜索城市', load: () => import('../pages/housekeeping/CitySelectScreen')},
-  {name: 'AddressSearch', title: '选择上门地址', load: () => import('../pages/housekeeping/AddressSearchScreen')},
-  {name: 'HousekeepingSearchResult', title: '家政保洁搜索结果', load: () => import('../pages/housekeeping/HousekeepingSearchResultScreen')},
+  {name: 'HotelSearch', title: '酒店搜索', load: () => import('../pages/search/HotelSearchScreen'), stores: ['HotelSearchStore']},
+  {name: 'HotelSearchResult', title: '酒店搜索结果', load: () => import('../pages/search/hotel/HotelSearchResultScreen'), stores: ['HotelSearchResultStore']},
+  {name: 'IndexSearch', title: '首页搜索', load: () => import('../pages/search/IndexSearchScreen'), stores: ['IndexSearchStore']},
+  {name: 'CitySelect', title: '搜索城市', load: () => import('../pages/housekeeping/CitySelectScreen'), stores: ['citySelectStore']},
+  {name: 'AddressSearch', title: '选择上门地址', load: () => import('../pages/housekeeping/AddressSearchScreen'), stores: ['addressSearchStore']},
+  {name: 'HousekeepingSearchResult', title: '家政保洁搜索结果', load: () => import('../pages/housekeeping/HousekeepingSearchResultScreen'), stores: ['PremiumDiningStore', 'housekeepingSearchResultStore', 'housekeepingServiceStore']},
 ];
 
 /**
@@ -47,24 +53,24 @@ export const searchRoutes: RouteEntry[] = [
  * PremiumDining, TicketSteals, HousekeepingService, RechargePromotion, ProxyPay.
  */
 export const channelRoutes: RouteEntry[] = [
-  {name: 'ChildrenPlayground', title: '儿童乐园', load: () => import('../pages/channels/typed/CommonPageScreen')},
-  {name: 'FunNovelPlaythings', title: '新奇趣玩', load: () => import('../pages/channels/typed/CommonPageScreen')},
-  {name: 'HealthPreservation', title: '休闲养生', load: () => import('../pages/channels/typed/CommonPageScreen')},
-  {name: 'TrendySports', title: '潮流运动', load: () => import('../pages/channels/typed/CommonPageScreen')},
-  {name: 'ShowsGalleries', title: '演出展览', load: () => import('../pages/channels/typed/CommonPageScreen')},
-  {name: 'StudyVisits', title: '研学参观', load: () => import('../pages/channels/typed/CommonPageScreen')},
-  {name: 'PlayPartners', title: '运动/陪练', load: () => import('../pages/channels/typed/CommonPageScreen')},
-  {name: 'NearbyDiscounts', title: '附近优惠', load: () => import('../pages/channels/typed/CommonPageScreen')},
-  {name: 'OutdoorActivities', title: '户外活动', load: () => import('../pages/channels/typed/CommonPageScreen')},
-  {name: 'ErrandService', title: '跑腿', load: () => import('../pages/channels/typed/CommonPageScreen')},
-  {name: 'ParkingDeals', title: '停车优惠', load: () => import('../pages/channels/parking/ParkingDealsScreen')},
-  {name: 'ParkingDealsList', title: '选择停车场', load: () => import('../pages/channels/parking/ParkingDealsListScreen')},
-  {name: 'HotelDiscounts', title: '酒店特价', load: () => import('../pages/channels/hotel/HotelDiscountsScreen')},
-  {name: 'PremiumDining', title: ' 大牌吃喝', load: () => import('../pages/channels/brandChannel/PremiumDiningScreen')},
-  {name: 'TicketSteals', title: '门票捡漏', load: () => import('../pages/channels/typed/TicketStealsScreen')},
-  {name: 'HousekeepingService', title: '家政保洁', load: () => import('../pages/housekeeping/HousekeepingServiceScreen')},
-  {name: 'RechargePromotion', title: '特惠充值', load: () => import('../pages/channels/brandChannel/RechargePromotionScreen')},
-  {name: 'ProxyPay', title: '省钱代买单', load: () => import('../pages/channels/brandChannel/ProxyPayScreen')},
+  {name: 'ChildrenPlayground', title: '儿童乐园', load: () => import('../pages/channels/typed/CommonPageScreen'), stores: ['CommonPageStore', 'PremiumDiningStore']},
+  {name: 'FunNovelPlaythings', title: '新奇趣玩', load: () => import('../pages/channels/typed/CommonPageScreen'), stores: ['CommonPageStore', 'PremiumDiningStore']},
+  {name: 'HealthPreservation', title: '休闲养生', load: () => import('../pages/channels/typed/CommonPageScreen'), stores: ['CommonPageStore', 'PremiumDiningStore']},
+  {name: 'TrendySports', title: '潮流运动', load: () => import('../pages/channels/typed/CommonPageScreen'), stores: ['CommonPageStore', 'PremiumDiningStore']},
+  {name: 'ShowsGalleries', title: '演出展览', load: () => import('../pages/channels/typed/CommonPageScreen'), stores: ['CommonPageStore', 'PremiumDiningStore']},
+  {name: 'StudyVisits', title: '研学参观', load: () => import('../pages/channels/typed/CommonPageScreen'), stores: ['CommonPageStore', 'PremiumDiningStore']},
+  {name: 'PlayPartners', title: '运动/陪练', load: () => import('../pages/channels/typed/CommonPageScreen'), stores: ['CommonPageStore', 'PremiumDiningStore']},
+  {name: 'NearbyDiscounts', title: '附近优惠', load: () => import('../pages/channels/typed/CommonPageScreen'), stores: ['CommonPageStore', 'PremiumDiningStore']},
+  {name: 'OutdoorActivities', title: '户外活动', load: () => import('../pages/channels/typed/CommonPageScreen'), stores: ['CommonPageStore', 'PremiumDiningStore']},
+  {name: 'ErrandService', title: '跑腿', load: () => import('../pages/channels/typed/CommonPageScreen'), stores: ['CommonPageStore', 'PremiumDiningStore']},
+  {name: 'ParkingDeals', title: '停车优惠', load: () => import('../pages/channels/parking/ParkingDealsScreen'), stores: ['ParkingDealsStore', 'PremiumDiningStore']},
+  {name: 'ParkingDealsList', title: '选择停车场', load: () => import('../pages/channels/parking/ParkingDealsListScreen'), stores: ['ParkingDealsStore', 'PremiumDiningStore']},
+  {name: 'HotelDiscounts', title: '酒店特价', load: () => import('../pages/channels/hotel/HotelDiscountsScreen'), stores: ['HotelDiscountsStore', 'PremiumDiningStore']},
+  {name: 'PremiumDining', title: ' 大牌吃喝', load: () => import('../pages/channels/brandChannel/PremiumDiningScreen'), stores: ['PremiumDiningStore', 'proxyPayStore', 'rechargePromotionStore']},
+  {name: 'TicketSteals', title: '门票捡漏', load: () => import('../pages/channels/typed/TicketStealsScreen'), stores: ['PremiumDiningStore', 'TicketStealsStore']},
+  {name: 'HousekeepingService', title: '家政保洁', load: () => import('../pages/housekeeping/HousekeepingServiceScreen'), stores: ['PremiumDiningStore', 'housekeepingServiceStore']},
+  {name: 'RechargePromotion', title: '特惠充值', load: () => import('../pages/channels/brandChannel/RechargePromotionScreen'), stores: ['PremiumDiningStore', 'proxyPayStore', 'rechargePromotionStore']},
+  {name: 'ProxyPay', title: '省钱代买单', load: () => import('../pages/channels/brandChannel/ProxyPayScreen'), stores: ['PremiumDiningStore', 'proxyPayStore', 'rechargePromotionStore']},
 ];
 
 // The developer pages are in every web build and in development phone builds,
@@ -73,7 +79,7 @@ export const channelRoutes: RouteEntry[] = [
 // conditions to false and drops the rows with their screens.
 const Platform = {OS: IS_WEB ? 'web' : 'native'};
 const apiDemoRoutes: RouteEntry[] =
-  typeof __DEV__ === 'undefined' || __DEV__ || Platform.OS === 'web' ? [{name: 'ApiDemo', title: '接口演示', load: () => import('../pages/demo/ApiDemoScreen')}] : [];
+  typeof __DEV__ === 'undefined' || __DEV__ || Platform.OS === 'web' ? [{name: 'ApiDemo', title: '接口演示', load: () => import('../pages/demo/ApiDemoScreen'), stores: ['hotelStore', 'userStore']}] : [];
 const headerDemoRoutes: RouteEntry[] =
   typeof __DEV__ === 'undefined' || __DEV__ || Platform.OS === 'web' ? [{name: 'HeaderDemo', title: 'Header 信息', load: () => import('../pages/demo/HeaderDemoScreen')}] : [];
 
@@ -88,9 +94,9 @@ export const routes: RouteEntry[] = [
   ...searchRoutes,
   ...channelRoutes,
   ...apiDemoRoutes,
-  {name: 'SearchResources', title: '搜索结果', load: () => import('../pages/search/SearchResourcesScreen')},
-  {name: 'TravelList', title: '搜索列表', load: () => import('../pages/search/SearchResourcesScreen')},
-  {name: 'ArticlesView', title: '玩法列表', load: () => import('../pages/search/articles/ArticlesViewScreen')},
+  {name: 'SearchResources', title: '搜索结果', load: () => import('../pages/search/SearchResourcesScreen'), stores: ['HotelSearchResultStore']},
+  {name: 'TravelList', title: '搜索列表', load: () => import('../pages/search/SearchResourcesScreen'), stores: ['HotelSearchResultStore']},
+  {name: 'ArticlesView', title: '玩法列表', load: () => import('../pages/search/articles/ArticlesViewScreen'), stores: ['articlesStore']},
   ...headerDemoRoutes,
   {name: NOT_FOUND_ROUTE, title: '页面不存在', load: () => import('./NotFoundScreen')},
 ];

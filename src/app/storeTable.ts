@@ -67,3 +67,8 @@ type StoreEntry = (typeof storeTable)[number];
 /** One page's stores by registry key. */
 export type StoreSet = {[E in StoreEntry as E[0]]: InstanceType<E[1]>};
 export type StoreName = keyof StoreSet;
+
+/** Every class is in the table already: nothing to fetch (the web build's table fetches some). */
+export function loadStoreClasses(_keys: readonly string[]): Promise<void> {
+  return Promise.resolve();
+}
