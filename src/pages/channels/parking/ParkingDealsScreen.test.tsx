@@ -1,6 +1,6 @@
 import React from 'react';
 import {View} from 'react-native';
-import {observable} from 'mobx';
+import {observable, runInAction} from 'mobx';
 import {observer} from 'mobx-react-lite';
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import {getStore} from '../../../app/registry';
@@ -305,7 +305,7 @@ describe('ParkingGoodsGrid', () => {
     renderScreen(() => <Shown />);
     fireEvent.scroll(screen.getByTestId('parking-goods-strip'), {nativeEvent: {contentOffset: {x: 3 * step, y: 0}}});
     expect(screen.getByTestId('parking-dot-active')).toBe(screen.getAllByTestId(/parking-dot/)[2]);
-    act(() => shown.set(goodsRange(9).map(g => ({...g, itemId: g.itemId + 100}))));
+    act(() => runInAction(() => shown.set(goodsRange(9).map(g => ({...g, itemId: g.itemId + 100})))));
     expect(screen.getAllByTestId(/parking-dot/).map(d => d.props.testID)).toEqual(['parking-dot-active', 'parking-dot']);
   });
 

@@ -194,6 +194,19 @@ describe('car park search', () => {
     expect([store.lmt_page, store.isLoading, forms(POIS).length]).toEqual([2, false, 0]);
   });
 
+  it('a map load-more refused while the first own page runs leaves that page\'s overlay up until it ends', async () => {
+    const first = deferred();
+    http.answer(ITEMS, () => first.promise, {times: 1});
+    store.resetSearchParams();
+    const own1 = store._searchLmtParkingList(loading, {});
+    await settle(20);
+    await store._searchGdParkingList(loading, {});
+    expect([loading.visible, forms(POIS).length]).toEqual([true, 0]);
+    first.resolve({code: 200, data: range(1, 10), hasNext: true});
+    await own1;
+    expect([loading.visible, store.parkingList.length, store.isLoading]).toEqual([false, 10, false]);
+  });
+
   it('an old answer does not clear the busy flag of the new search, nor hide its overlay', async () => {
     const old = deferred();
     const next = deferred();

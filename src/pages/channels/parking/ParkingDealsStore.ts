@@ -1,8 +1,9 @@
 import {makeAutoObservable, observableRef, runInAction} from 'mobx';
 import type {CityInfo, ParkingLot} from '../../../app/stores/ParamsStore';
 import {_getParkingGdList, _getParkingList} from '../../../services/api';
-import {failureMessage, refusedMessage, SERVICE_ERROR_TEXT} from '../../../services/answerText';
+import {SERVICE_ERROR_TEXT} from '../../../services/answerText';
 import {isRecord} from '../../../services/isRecord';
+import {judgeCode, PagedQuery, type Judge} from '../../../services/pagedQuery';
 import {readRequestHeader, type RequestHeader} from '../../../services/requestHeader';
 import {getLocalData} from '../../../services/storage';
 import {filterUniqueNewByKey} from '../../../services/utils';
@@ -43,6 +44,9 @@ function present(fields: Fields): Fields {
   return out;
 }
 
+// Search answers are not judged by their code: an answer without data is an empty page.
+const takeAsIs: Judge = answer => ({ok: true, data: answer});
+
 function logFailure(failure: unknown): void {
   const text = (failure as {message?: unknown} | undefined)?.message;
   console.log(typeof text === 'string' && text ? text : SERVICE_ERROR_TEXT);
@@ -77,15 +81,15 @@ export class ParkingDealsStore {
   recommendList: GoodsItem[] = [];
   saInfo = {navCode: 'parking_deals', navType: 'parking_deals', navTitle: '停车优惠'};
 
-  /** Raised by every search reset: answers of an older search are dropped. */
-  private searchGeneration = 0;
-  /** The latest search request started; only it clears the busy flag. */
-  private searchRequest = 0;
-  /** Raised by every deals load: only the newest answer is applied. */
-  private dealsGeneration = 0;
+  /** The car park search, both sources in turn: one request at a time, every reset starts a new search. */
+  private readonly search = new PagedQuery(busy => {
+    this.isLoading = busy;
+  });
+  /** The deals of one car park: every load starts anew, so the newest one wins. */
+  private readonly deals = new PagedQuery();
 
   constructor() {
-    makeAutoObservable<this, 'searchGeneration' | 'searchRequest' | 'dealsGeneration'>(
+    makeAutoObservable<this, 'search' | 'deals'>(
       this,
       {
         parkingList: observableRef,
@@ -94,9 +98,8 @@ export class ParkingDealsStore {
         parkingInfo: observableRef,
         locationInfo: observableRef,
         shareModel: observableRef,
-        searchGeneration: false,
-        searchRequest: false,
-        dealsGeneration: false,
+        search: false,
+        deals: false,
       },
       {autoBind: true},
     );
@@ -154,24 +157,9 @@ export class ParkingDealsStore {
     this.gd_page = 1;
     this.gd_hasNext = true;
     this.isRequest = false;
-    this.searchGeneration += 1;
     // A request of the previous search may still run; it no longer holds the search back.
+    this.search.restart();
     this.isLoading = false;
-  }
-
-  private startSearchRequest(): {generation: number; request: number} {
-    this.isLoading = true;
-    this.searchRequest += 1;
-    return {generation: this.searchGeneration, request: this.searchRequest};
-  }
-
-  /** Clears the busy flag unless a newer request holds it. */
-  private settleSearchRequest(request: number): boolean {
-    const latest = request === this.searchRequest;
-    if (latest) {
-      this.isLoading = false;
-    }
-    return latest;
   }
 
   /** The next page of the app's own car parks; when they end, the map points follow. */
@@ -179,10 +167,7 @@ export class ParkingDealsStore {
     if (this.isLoading || !this.lmt_hasNext) {
       return;
     }
-    const {generation, request} = this.startSearchRequest();
-    if (!this.isRequest) {
-      loading?.show();
-    }
+    const overlay = this.isRequest ? undefined : loading;
     const page = this.lmt_page;
     const body = present({
       ...PARKING_NAV,
@@ -193,27 +178,15 @@ export class ParkingDealsStore {
       pageNo: page,
       ...extra,
     });
-    let answer: unknown;
-    try {
-      answer = await _getParkingList(body);
-    } catch (failure) {
-      logFailure(failure);
-      runInAction(() => {
-        if (this.settleSearchRequest(request)) {
-          loading?.hide();
-        }
-      });
+    const outcome = await this.search.run(() => _getParkingList(body), {overlay, judge: takeAsIs});
+    if (outcome.kind === 'failed') {
+      logFailure(outcome.failure);
+    }
+    if (outcome.kind !== 'answer') {
       return;
     }
+    const answer = outcome.answer;
     const chainToMap = runInAction(() => {
-      const latest = this.settleSearchRequest(request);
-      if (generation !== this.searchGeneration) {
-        // An older search: its page is not this search's.
-        if (latest) {
-          loading?.hide();
-        }
-        return false;
-      }
       const data = isRecord(answer) ? asList<ParkingLot>(answer.data) : [];
       const hasNext = isRecord(answer) ? answer.hasNext : undefined;
       this.parkingList = page === 1 ? data.slice() : [...this.parkingList, ...data];
@@ -225,27 +198,28 @@ export class ParkingDealsStore {
       this.lmt_hasNext = hasNext === undefined ? false : !!hasNext;
       this.lmt_page = page + 1;
       this.isRequest = true;
-      loading?.hide();
       return false;
     });
     if (chainToMap) {
-      // The overlay stays up: the map search hides it.
-      this._searchGdParkingList(loading, {
-        keywords: body.keywords,
-        cityId: body.cityId,
-        enableLcation: body.enableLcation,
-        showLoading: true,
-      });
+      // An overlay this page showed stays up until the map search ends.
+      this.searchMap({keywords: body.keywords, cityId: body.cityId, enableLcation: body.enableLcation, showLoading: true}, 0, overlay);
     }
   }
 
-  /** The next page of the map provider's parking points: new ones only. */
-  async _searchGdParkingList(loading?: LoadingOverlay, extra: Fields = {}, followUps = 0): Promise<void> {
+  /**
+   * The next page of the map provider's parking points: new ones only. It
+   * shows no overlay of its own; `loading` is hidden by the search that showed it.
+   */
+  _searchGdParkingList(_loading?: LoadingOverlay, extra: Fields = {}, followUps = 0): Promise<void> {
+    return this.searchMap(extra, followUps);
+  }
+
+  private async searchMap(extra: Fields, followUps: number, overlay?: LoadingOverlay): Promise<void> {
     if (this.isLoading || !this.gd_hasNext) {
-      this.closeMapSearch(loading, this.searchGeneration, true);
+      // Nothing to ask: the search counts as answered.
+      this.isRequest = true;
       return;
     }
-    const {generation, request} = this.startSearchRequest();
     const page = this.gd_page;
     const body = present({
       ...PARKING_NAV,
@@ -256,90 +230,58 @@ export class ParkingDealsStore {
       page,
       ...extra,
     });
-    let answer: unknown;
-    try {
-      answer = await _getParkingGdList(body);
-    } catch (failure) {
-      logFailure(failure);
+    const outcome = await this.search.run(() => _getParkingGdList(body), {overlay, judge: takeAsIs});
+    if (outcome.kind === 'refused' || outcome.kind === 'dropped') {
+      return;
+    }
+    if (outcome.kind === 'failed') {
+      logFailure(outcome.failure);
       runInAction(() => {
-        const latest = this.settleSearchRequest(request);
-        this.closeMapSearch(loading, generation, latest);
+        this.isRequest = true;
       });
       return;
     }
+    const answer = outcome.answer;
     const followUp = runInAction(() => {
-      const latest = this.settleSearchRequest(request);
-      if (generation !== this.searchGeneration) {
-        this.closeMapSearch(loading, generation, latest);
-        return false;
-      }
+      this.isRequest = true;
       const data = isRecord(answer) ? asList<ParkingLot>(answer.data) : [];
       const hasNext = isRecord(answer) ? answer.hasNext : undefined;
       const fresh = filterUniqueNewByKey(this.parkingList, data, 'gaodePoiId');
       if (data.length === 0 || hasNext === false) {
         this.parkingList = [...this.parkingList, ...fresh];
         this.gd_hasNext = hasNext === undefined ? false : !!hasNext && data.length > 0;
-        this.closeMapSearch(loading, generation, true);
         return false;
       }
       this.gd_page = page + 1;
       if (fresh.length === 0) {
-        const again = followUps < MAX_DUPLICATE_FOLLOW_UPS;
-        this.closeMapSearch(loading, generation, true);
-        return again;
+        return followUps < MAX_DUPLICATE_FOLLOW_UPS;
       }
       this.parkingList = [...this.parkingList, ...fresh];
       this.gd_hasNext = hasNext === undefined ? false : !!hasNext;
-      this.closeMapSearch(loading, generation, true);
       return false;
     });
     if (followUp) {
-      this._searchGdParkingList(loading, extra, followUps + 1);
+      this.searchMap(extra, followUps + 1);
     }
-  }
-
-  /** Every map search ends here: the overlay goes and the search counts as answered. */
-  private closeMapSearch(loading: LoadingOverlay | undefined, generation: number, latest: boolean): void {
-    if (generation !== this.searchGeneration) {
-      if (latest) {
-        loading?.hide();
-      }
-      return;
-    }
-    loading?.hide();
-    this.isRequest = true;
   }
 
   /** The deals of one car park with the car park itself and the share data; then the recommendations. */
   async _getDataList(loading?: LoadingOverlay, params: Fields = {}): Promise<void> {
-    this.dealsGeneration += 1;
-    const generation = this.dealsGeneration;
-    loading?.show();
-    let answer: unknown;
-    let failure: unknown;
-    let failed = false;
-    try {
-      answer = await _getParkingList(present({...PARKING_NAV, queryType: 'DEFAULT', ...params}));
-    } catch (error) {
-      failed = true;
-      failure = error;
-    }
-    if (generation !== this.dealsGeneration) {
-      // A newer load runs: it writes the page and hides the overlay.
+    this.deals.restart();
+    const body = present({...PARKING_NAV, queryType: 'DEFAULT', ...params});
+    const outcome = await this.deals.run(() => _getParkingList(body), {overlay: loading, judge: judgeCode});
+    if (outcome.kind !== 'answer' && outcome.kind !== 'failed') {
+      // A newer load runs: it writes the page.
       return;
     }
     const recommend = runInAction(() => {
-      if (failed) {
-        console.log('获取停车优惠失败:', failure);
+      if (outcome.kind === 'failed') {
+        console.log('获取停车优惠失败:', outcome.failure);
         this.itemList = [];
-        this.message = failureMessage(failure);
+        this.message = outcome.message;
         return false;
       }
-      if (!isRecord(answer) || answer.code !== 200) {
-        this.itemList = [];
-        this.message = refusedMessage(answer);
-        return false;
-      }
+      const answer = outcome.answer as Record<string, unknown>;
       const data = answer.data;
       const list = asList<ParkingLot>(data);
       if (Array.isArray(data) && list.length === 0) {
@@ -358,7 +300,6 @@ export class ParkingDealsStore {
       this.shareModel = isRecord(answer.shareModel) ? answer.shareModel : {};
       return true;
     });
-    loading?.hide();
     if (recommend) {
       // Every page of the run asks for the car park that the page shows.
       this._getRecommendList({shopId: this.parkingInfo.shopId});
