@@ -12,6 +12,9 @@ test.describe('housekeeping booking in the browser', () => {
     await expect(form).toContainText('上海');
     await expect(page.getByTestId('housekeeping-recommend')).toBeVisible();
     await expect(page.getByTestId('brand-nav')).toBeVisible();
+    const title = page.getByTestId('nav-header').getByRole('heading');
+    await expect(title).toHaveText('家政保洁');
+    await expect(title).toBeInViewport();
     await keepScreenshot(page, 'housekeeping-service');
 
     // City.

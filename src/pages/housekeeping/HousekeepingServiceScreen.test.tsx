@@ -8,6 +8,7 @@ import {
 } from '@testing-library/react-native';
 import {getStore} from '../../app/registry';
 import {paramsStore} from '../../app/stores/ParamsStore';
+import {settings} from '../../services/settings';
 import {Toast} from '../../services/toast';
 import {
   installFakeHost,
@@ -139,6 +140,27 @@ it('loads in order: city and booking time, then the channel data, then the first
   expect(screen.getByText('杭州')).toBeTruthy();
   expect(screen.getByTestId('housekeeping-recommend')).toBeTruthy();
   expect(screen.getByTestId('brand-nav')).toBeTruthy();
+});
+
+describe('the title', () => {
+  afterEach(() => {
+    settings.staticImageHost = '';
+  });
+
+  it('reads "家政保洁" as the other channel titles do', async () => {
+    settings.staticImageHost = '';
+    await openPage();
+    const header = screen.getByTestId('nav-header');
+    expect(within(header).getByRole('header')).toHaveTextContent('家政保洁');
+  });
+
+  it('is the title picture on the image host while one is set, named "家政保洁"', async () => {
+    settings.staticImageHost = 'img.example.test';
+    await openPage();
+    const picture = within(screen.getByTestId('nav-header')).getByTestId('channel-title-picture');
+    expect(picture.props.source).toEqual({uri: 'https://img.example.test/housekeeping/title.png'});
+    expect(picture.props.accessibilityLabel).toBe('家政保洁');
+  });
 });
 
 it('without a category id the channel data asks for 1070', async () => {

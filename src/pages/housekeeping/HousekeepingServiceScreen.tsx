@@ -1,5 +1,5 @@
 import React, {useEffect, useRef} from 'react';
-import {Image, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {reaction, runInAction} from 'mobx';
 import {observer} from 'mobx-react-lite';
 import {useStore} from '../../app/StoreContext';
@@ -19,6 +19,7 @@ import {paramText, usePageParams} from '../../services/pageParams';
 import {rs} from '../../services/size';
 import {Toast} from '../../services/toast';
 import {openHousekeepingBrand} from '../channels/brandBooking';
+import {ChannelTitle} from '../channels/ChannelTitle';
 import {BrandNav} from '../channels/brands';
 import {useThrottledTap} from '../channels/useThrottledTap';
 import type {Brand} from '../channels/channelConfig';
@@ -36,8 +37,9 @@ import {
   type FilterOption,
   type HousekeepingServiceStore,
 } from './HousekeepingServiceStore';
-import {images} from './images';
+import {images, titlePictureUrl} from './images';
 
+export const PAGE_TITLE = '家政保洁';
 export const DEFAULT_CATEGORY_ID = 1070;
 /** The results page opens this long after the search is handed over. */
 export const OPEN_RESULTS_DELAY_MS = 300;
@@ -241,12 +243,7 @@ function HousekeepingServiceScreenView() {
         <TopSafeArea style={styles.top}>
           <NavHeader
             titleImage={
-              <Image
-                source={images.title}
-                style={styles.title}
-                resizeMode="contain"
-                testID="housekeeping-title"
-              />
+              <ChannelTitle text={PAGE_TITLE} picture={titlePictureUrl()} />
             }
           />
         </TopSafeArea>
@@ -346,7 +343,6 @@ const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: '#f5f5f5'},
   bodyBg: {position: 'absolute', top: 0, left: 0, right: 0, height: rs(538)},
   top: {backgroundColor: 'transparent'},
-  title: {width: rs(160), height: rs(38), marginTop: rs(2)},
   form: {marginHorizontal: rs(20)},
   recommend: {marginTop: rs(16), marginHorizontal: rs(20)},
   recommendBand: {

@@ -1,10 +1,10 @@
 import type {ImageSourcePropType} from 'react-native';
+import {imageHostUrl} from '../../services/icons';
 import {settings} from '../../services/settings';
 
 // Pictures of the housekeeping pages, drawn for the app (sources under ./assets/src).
 const bundled = {
   bodyBg: require('./assets/bodyBg.png'),
-  title: require('./assets/title.png'),
   recommendBg: require('./assets/recommendBg.png'),
   arrDown: require('./assets/arrDown.png'),
   search: require('./assets/search.png'),
@@ -49,3 +49,11 @@ for (const key of Object.keys(bundled) as HousekeepingPicture[]) {
   });
 }
 Object.freeze(images);
+
+/**
+ * The address of the page's title picture on the image host; empty while no
+ * host is set, and the title is then drawn as lettering.
+ */
+export function titlePictureUrl(): string {
+  return imageHostUrl('housekeeping/title.png');
+}
