@@ -205,6 +205,8 @@ export class HotelDiscountsStore {
       this.runFields = {...extra};
     }
     const page = this.itemsPage;
+    // The page's own rules beside the paged query: only its first request shows the overlay, and a
+    // first page's failure with no deals shown is the page's error view (`loadError`).
     const overlay = this.isRequest ? undefined : loading;
     if (page === 1) {
       this.loadError = '';

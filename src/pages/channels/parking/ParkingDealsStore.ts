@@ -167,6 +167,8 @@ export class ParkingDealsStore {
     if (this.isLoading || !this.lmt_hasNext) {
       return;
     }
+    // The search's own rules beside the paged query: only its first request shows the overlay, the own
+    // car parks hand over to the map points, and map pages of repeats are followed up.
     const overlay = this.isRequest ? undefined : loading;
     const page = this.lmt_page;
     const body = present({
