@@ -165,6 +165,19 @@ describe('own shops, then map points', () => {
     },
   );
 
+  it('a map load refused while the first own page is on its way leaves that page\'s overlay up', async () => {
+    const slow = deferred<unknown>();
+    http.answer(LMT, () => slow.promise);
+    const first = store.searchLmtPoiList(loading, params);
+    expect(loading.visible).toBe(true);
+    await store.searchGdPoiList(loading, params);
+    expect(http.requestsTo(GD)).toHaveLength(0);
+    expect(loading.visible).toBe(true);
+    slow.resolve(page(['1'], false));
+    await first;
+    expect(loading.visible).toBe(false);
+  });
+
   it('a failed map request clears the flag and hides the overlay', async () => {
     http.fail(GD, 'network');
     loading.show();

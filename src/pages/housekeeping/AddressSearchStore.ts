@@ -192,8 +192,12 @@ export class AddressSearchStore {
     loading: LoadingLike | undefined,
     params: PoiSearchParams,
   ): Promise<void> {
+    if (this.isLoading) {
+      // The request on its way owns the overlay: it stays up until that ends.
+      return;
+    }
     const generation = this.points.current;
-    if (!this.isLoading && this.gd_hasNext) {
+    if (this.gd_hasNext) {
       const outcome = await this.points.run(
         () =>
           getGdPoiList({
