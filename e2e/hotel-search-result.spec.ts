@@ -70,4 +70,58 @@ test.describe('hotel search results', () => {
     await expect(page.getByTestId('filter-chip-1')).toHaveText(`${caption(beginDate)} - ${caption(endDate)}`);
     await expect(page.getByTestId('search-result-card').first()).toBeVisible();
   });
+  test('two tags half a second apart: the spinner stays up until the second tag\'s hotels come, and no page 2 is asked before them', async ({
+    page,
+    fixtureServer,
+  }) => {
+    await openRoute(page, 'HotelSearchResult');
+    const cards = page.getByTestId('search-result-card');
+    await expect(cards.first()).toBeVisible();
+    const forms = async () => (await fixtureServer.requests(LIST)).map(r => (r.body as {form: Form}).form);
+    // The first tag's hotels come after a second, the second tag's after three and a half.
+    await fixtureServer.fail({path: LIST, mode: 'timeout', delayMs: 1000});
+    await fixtureServer.fail({path: LIST, mode: 'timeout', delayMs: 3500});
+    await page.getByTestId('filter-chip-2').click();
+    await page.waitForTimeout(500);
+    await page.getByTestId('filter-chip-4').click();
+    const spinner = page.getByTestId('loading-overlay');
+    await expect(spinner).toBeVisible();
+    // The first tag's answer has come and gone: the second request still runs.
+    await page.waitForTimeout(1200);
+    await expect(spinner).toBeVisible();
+    await scrollToEnd(page);
+    expect((await forms()).slice(1).map(f => [f.queryType, f.page, (f.filter.tags as {name: string}[]).map(t => t.name)])).toEqual([
+      ['DEFAULT', 1, ['江景房']],
+      ['DEFAULT', 1, ['江景房', '含早餐']],
+    ]);
+    await expect(spinner).toBeHidden({timeout: 5000});
+    await expect(cards.first()).toBeVisible();
+  });
+
+  test('each opening is a fresh search: a tag picked in one results page neither filters nor shows picked in the next', async ({page, fixtureServer}) => {
+    await openRoute(page, 'HotelSearch');
+    await page.getByText('虹桥火车站').click();
+    await expect(page).toHaveURL(/\/HotelSearchResult(\?|$)/);
+    const cards = page.getByTestId('search-result-card');
+    await expect(cards.first()).toBeVisible();
+    // The hotels of each query, without the recommendations that follow them.
+    const forms = async () =>
+      (await fixtureServer.requests(LIST)).map(r => (r.body as {form: Form & {location: string}}).form).filter(f => f.queryType === 'DEFAULT');
+    await page.getByTestId('filter-chip-2').click();
+    await expect(page.getByTestId('filter-chip-2')).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(async () => (await forms()).length).toBe(2);
+    // The box leads back to the hotel search; another station opens the results again.
+    await page.getByTestId('hotel-search-box').click();
+    await expect(page).toHaveURL(/\/HotelSearch(\?|$)/);
+    await page.getByText('虹桥国际机场').click();
+    await expect(page).toHaveURL(/\/HotelSearchResult(\?|$)/);
+    await expect.poll(async () => (await forms()).length).toBeGreaterThanOrEqual(3);
+    const again = (await forms())[2];
+    expect(again).toMatchObject({location: '121.336319,31.196893', page: 1, pageSize: 10});
+    expect(again.filter).toEqual({});
+    await expect(cards.first()).toBeVisible();
+    await expect(page.getByTestId('filter-chip-2')).toHaveText('江景房');
+    await expect(page.getByTestId('filter-chip-2')).toHaveAttribute('aria-selected', 'false');
+    await keepScreenshot(page, 'hotel-results-second-opening');
+  });
 });
