@@ -154,4 +154,32 @@ test.describe('search results in the browser', () => {
     await expect(page.getByText('服务异常')).toBeVisible();
     await expect(page.getByText('重试')).toBeVisible();
   });
+
+  test('a second search from the home search starts afresh: 温泉 to page 3, "取消", then 亲子', async ({page, fixtureServer}) => {
+    const input = page.getByTestId('search-input');
+    await openRoute(page, 'IndexSearch');
+    await input.fill('温泉');
+    await input.press('Enter');
+    await expect(page).toHaveURL(/\/SearchResources(\?|$)/);
+    await expect(cards(page).first()).toContainText('温泉｜');
+    await scrollThroughAllPages(page);
+    expect((await sentForms(fixtureServer)).map(f => [f.keyword, f.page])).toEqual([
+      ['温泉', 1],
+      ['温泉', 2],
+      ['温泉', 3],
+    ]);
+
+    await page.getByTestId('search-cancel').click();
+    await expect(page).toHaveURL(/\/IndexSearch(\?|$)/);
+    await input.fill('亲子');
+    await input.press('Enter');
+    await expect(page).toHaveURL(/\/SearchResources(\?|$)/);
+    await expect(page.getByTestId('search-box')).toContainText('亲子');
+    await expect(cards(page).first()).toContainText('亲子｜');
+    await expect(cards(page)).toHaveCount(9);
+    await expect(cards(page).filter({hasText: '温泉｜'})).toHaveCount(0);
+    const forms = await sentForms(fixtureServer);
+    expect(forms.at(-1)).toEqual({keyword: '亲子', page: 1, pageSize: 10, filter: {}, sessionId: '', cityId: ''});
+    await expect(page.getByText('到底了，没有更多了～')).toHaveCount(0);
+  });
 });
