@@ -36,6 +36,17 @@ async function expectRecommendationsInside(page: Page) {
   expect(right).toBe(365);
 }
 
+/** The label of the agent block's head starts where its badge ends, its text clear of the badge. */
+async function expectLabelBesideBadge(page: Page, text: string) {
+  const nav = page.getByTestId('brand-nav');
+  const badge = (await nav.getByTestId('brand-nav-badge').boundingBox())!;
+  const label = (await nav.getByTestId('brand-nav-label').boundingBox())!;
+  const words = (await nav.getByText(text).boundingBox())!;
+  expect(Math.round(label.x)).toBe(Math.round(badge.x + badge.width));
+  expect(Math.round(words.x)).toBeGreaterThanOrEqual(Math.round(badge.x + badge.width));
+  expect(label.y).toBeGreaterThanOrEqual(badge.y);
+}
+
 const COMMON_ROUTES: [string, string, string][] = [
   ['ChildrenPlayground', '儿童乐园', 'children_playground'],
   ['FunNovelPlaythings', '新奇趣玩', 'fun_novel_playthings'],
@@ -139,6 +150,7 @@ test.describe('ticket steals and brand channel pages in the browser', () => {
     await expect(page.getByTestId('goods-card').first()).toBeVisible();
     const [config] = await fixtureServer.requests(CONFIG);
     expect(config.body).toEqual({navType: 'premium_dining', categoryId: 224});
+    await expectLabelBesideBadge(page, '品牌官方价');
     await scrollToEnd(page);
     await expect.poll(async () => (await forms(fixtureServer)).filter(f => f.navType === 'premium_dining').map(f => f.page)).toContain(2);
     await keepScreenshot(page, 'premium-dining');
@@ -163,6 +175,7 @@ test.describe('ticket steals and brand channel pages in the browser', () => {
     await openRoute(page, 'RechargePromotion', {categoryId: '88'});
     await expect(page).toHaveTitle('特惠充值');
     await expect(page.getByTestId('brand-nav')).toBeVisible();
+    await expectLabelBesideBadge(page, '官方直充 秒到账');
     await expect(page.getByTestId('goods-card').first()).toBeVisible();
     const [config] = await fixtureServer.requests(CONFIG);
     expect(config.body).toEqual({navType: 'agent_virtual', categoryId: '88'});

@@ -1,7 +1,5 @@
 import React from 'react';
-import {StyleSheet} from 'react-native';
 import {useNavigator} from '../../../services/navigation';
-import {rs} from '../../../services/size';
 import {openRechargeBrand} from '../brandBooking';
 import {BrandNav} from '../brands';
 import type {Brand} from '../channelConfig';
@@ -22,14 +20,10 @@ export function RechargePromotionScreen() {
 
   const renderBlocks = () => {
     return Array.isArray(store.brandInfo?.brands) && store.brandInfo.brands.length > 0 ? (
-      <BrandNav brandInfo={store.brandInfo} onSelect={rechargeTap} showShade descStyle={styles.desc} />
+      <BrandNav brandInfo={store.brandInfo} onSelect={rechargeTap} showShade />
     ) : null;
   };
   return <BrandChannelPage row={row} renderBlocks={renderBlocks} />;
 }
 
 export default RechargePromotionScreen;
-
-const styles = StyleSheet.create({
-  desc: {marginLeft: -rs(56)},
-});

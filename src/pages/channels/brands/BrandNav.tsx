@@ -43,10 +43,15 @@ export const BrandNav = memo(function BrandNavCard({
         <Pressable style={styles.head} onPress={() => onSelect?.(undefined, true)} testID="brand-nav-head">
           <View style={styles.headLeft}>
             {head?.icon ? (
-              <PlatformImage source={{uri: head.icon}} style={[styles.badge, headIconStyle]} resizeMode="stretch" />
+              <PlatformImage
+                source={{uri: head.icon}}
+                style={[styles.badge, headIconStyle]}
+                resizeMode="stretch"
+                testID="brand-nav-badge"
+              />
             ) : null}
             {head?.desc ? (
-              <View style={[styles.label, head?.icon ? styles.labelOverBadge : null]}>
+              <View style={styles.label} testID="brand-nav-label">
                 <Image source={brandPictures.label} style={styles.labelPicture} />
                 <Text style={[styles.desc, descStyle]} allowFontScaling={false} numberOfLines={1}>
                   {head.desc}
@@ -87,8 +92,8 @@ const styles = StyleSheet.create({
   head: {flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', marginRight: rs(24)},
   headLeft: {flexDirection: 'row', alignItems: 'flex-start'},
   badge: {width: rs(180), height: rs(78)},
+  // Starts where the badge ends: laid over it, the badge hid the text.
   label: {marginTop: rs(22), width: rs(144), height: rs(28), justifyContent: 'center'},
-  labelOverBadge: {marginLeft: -rs(24)},
   labelPicture: {position: 'absolute', left: 0, top: 0, width: rs(144), height: rs(28)},
   desc: {paddingLeft: rs(8), color: '#FF3341', fontSize: rs(20), fontWeight: '300', lineHeight: rs(28)},
   avatars: {marginTop: rs(20)},
