@@ -125,6 +125,13 @@ test.describe('ticket steals and brand channel pages in the browser', () => {
     await openRoute(page, 'TicketSteals');
     await expect(page).toHaveTitle('门票捡漏');
     await expect(page.getByText('景点门票')).toBeVisible();
+    // Nothing white stands in the gap above the ticket-type icons.
+    const menu = (await page.getByTestId('category-nav-bar').boundingBox())!;
+    const above = await page.evaluate(
+      ([x, y]) => document.elementsFromPoint(x, y).map(node => getComputedStyle(node).backgroundColor),
+      [menu.x + menu.width / 2, menu.y - 5],
+    );
+    expect(above).not.toContain('rgb(255, 255, 255)');
     // Six characters are cut to four and "..".
     await expect(page.getByTestId('goods-card').first()).toBeVisible();
     await page.getByText('主题乐园').click();

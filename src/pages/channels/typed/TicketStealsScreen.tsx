@@ -105,7 +105,6 @@ export const TicketStealsScreen = observer(function TicketStealsView() {
         </TopSafeArea>
         <View style={styles.body}>
           <BackgroundImage image={channelPictures.contentBg} style={styles.contentBg} />
-          <View style={styles.shade} />
           <RefreshScrollView
             onLoadMore={onLoadMore}
             onRefresh={onRefresh}
@@ -142,7 +141,6 @@ const styles = StyleSheet.create({
   top: {backgroundColor: 'transparent'},
   body: {flex: 1, borderTopLeftRadius: rs(32), borderTopRightRadius: rs(32), overflow: 'hidden'},
   contentBg: {position: 'absolute', top: 0, left: 0, right: 0, height: rs(240)},
-  shade: {position: 'absolute', top: 0, left: rs(20), right: rs(20), height: rs(20), backgroundColor: '#FFFFFF'},
   block: {
     marginHorizontal: rs(20),
     marginTop: rs(20),
