@@ -74,8 +74,6 @@ export type LoadingOverlay = Pick<LoadingStore, 'show' | 'hide'>;
 
 export const AREA_CHIP_TEXT = '位置/距离';
 export const DATE_CHIP_TEXT = '出行日期';
-// Kept for the stores that import the failure texts from here.
-export {failureMessage, NETWORK_ERROR_TEXT, SERVICE_ERROR_TEXT} from '../../services/answerText';
 
 const FIRST_PAGE_SIZE = 10;
 const FILTERED_PAGE_SIZE = 50;
