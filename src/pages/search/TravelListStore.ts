@@ -389,6 +389,8 @@ export class TravelListStore {
     if (page === 1) {
       this.goodsList = items.slice();
       this.sessionId = data.sessionId ?? '';
+      // The filter data and chips come from the first page of an initial load alone;
+      // an empty one keeps the chips there were.
       if (rebuild) {
         const tab = isRecord(data.filterTab) ? data.filterTab : undefined;
         this.areaData = tab?.regionsFilter?.regions;
