@@ -50,6 +50,20 @@ test.describe('message centre in the browser', () => {
     expect(deletes.map(r => r.query)).toEqual([{bizType: 'c2c', bizId: 'C2Cu2002'}]);
   });
 
+  test('a mouse drag that opens "删除" is not a tap: no read request, the badge stays', async ({page, fixtureServer}) => {
+    await openRoute(page, 'Message');
+    const row = page.getByTestId('swipe-row-C2Cu2001');
+    await expect(row.getByTestId('unread-badge')).toBeVisible();
+    await swipeLeft(page, 'swipe-row-C2Cu2001');
+    await expect(row.getByTestId('delete-button')).toHaveText('删除');
+    await page.waitForTimeout(300);
+    expect(await fixtureServer.requests('/gw/im/conversation/read.html')).toEqual([]);
+    await expect(row.getByTestId('unread-badge')).toBeVisible();
+    // A plain tap afterwards is still a tap.
+    await row.getByTestId('message-card').click();
+    await expect.poll(async () => (await fixtureServer.requests('/gw/im/conversation/read.html')).length).toBe(1);
+  });
+
   test('an official notice row opens its notification list', async ({page}) => {
     await openRoute(page, 'Message');
     await page.getByText('交易通知', {exact: true}).click();

@@ -1,5 +1,5 @@
 import React, {useCallback, useEffect, useMemo, useRef, type ReactNode} from 'react';
-import {Animated, StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
+import {Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 import {GestureDetector, usePanGesture} from 'react-native-gesture-handler';
 
 export interface SwipeRowProps {
@@ -19,6 +19,13 @@ export interface SwipeRowProps {
 
 const SETTLE_MS = 180;
 
+/** What the web build's view node offers: the page's own click listeners. */
+type ClickListener = (event: {stopPropagation(): void; preventDefault(): void}) => void;
+interface ClickTarget {
+  addEventListener(type: 'click', listener: ClickListener, capture: boolean): void;
+  removeEventListener(type: 'click', listener: ClickListener, capture: boolean): void;
+}
+
 export function swipeGestureId(rowKey: string): string {
   return `swipe-row-${rowKey}`;
 }
@@ -27,10 +34,12 @@ export function swipeGestureId(rowKey: string): string {
  * A list row that slides to the left over a hidden layer. Let go past half
  * the open width, it opens; else it closes. A row that another row's opening
  * replaced closes by itself; a change of the open width moves an open row.
+ * A drag is not a tap of the row's content.
  */
 export function SwipeRow({rowKey, openWidth, openRowKey, onOpen, onClose, hidden, style, children}: SwipeRowProps) {
   const offset = useRef(new Animated.Value(0)).current;
-  const state = useRef({open: false, start: 0, position: 0});
+  const state = useRef({open: false, start: 0, position: 0, dragged: false});
+  const frontRef = useRef<View>(null);
   const latest = useRef({onOpen, onClose, openWidth, rowKey, openRowKey});
   latest.current = {onOpen, onClose, openWidth, rowKey, openRowKey};
 
@@ -67,6 +76,10 @@ export function SwipeRow({rowKey, openWidth, openRowKey, onOpen, onClose, hidden
     failOffsetY: [-12, 12],
     onBegin: () => {
       state.current.start = state.current.position;
+      state.current.dragged = false;
+    },
+    onActivate: () => {
+      state.current.dragged = true;
     },
     onUpdate: event => {
       const s = state.current;
@@ -85,13 +98,33 @@ export function SwipeRow({rowKey, openWidth, openRowKey, onOpen, onClose, hidden
     },
   });
 
+  useEffect(() => {
+    // A mouse that lets go after a drag still clicks what it was pressed on;
+    // on a phone the pan takes the touch from the row's press itself.
+    const node = frontRef.current as unknown as ClickTarget | null;
+    if (Platform.OS !== 'web' || typeof node?.addEventListener !== 'function') {
+      return undefined;
+    }
+    const swallow: ClickListener = event => {
+      if (state.current.dragged) {
+        state.current.dragged = false;
+        event.stopPropagation();
+        event.preventDefault();
+      }
+    };
+    node.addEventListener('click', swallow, true);
+    return () => node.removeEventListener('click', swallow, true);
+  }, []);
+
   const front = useMemo(() => ({transform: [{translateX: offset}]}), [offset]);
 
   return (
     <View style={[styles.row, style]} testID={`swipe-row-${rowKey}`}>
       <View style={styles.hidden}>{hidden}</View>
       <GestureDetector gesture={pan}>
-        <Animated.View style={front}>{children}</Animated.View>
+        <Animated.View ref={frontRef} style={front}>
+          {children}
+        </Animated.View>
       </GestureDetector>
     </View>
   );
