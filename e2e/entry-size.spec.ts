@@ -23,6 +23,14 @@ test.describe('size of the production web build', () => {
     ).toBeLessThanOrEqual(entryGzipKB);
   });
 
+  test("the navigator's header bar and its colour library are outside the entry", () => {
+    const code = readFileSync(path.join(root, 'dist', report().entry.file), 'utf8');
+    // Names of the colour library's conversion models and of the header bar's search field.
+    for (const mark of ['ansi256', 'hcg', 'headerSearchBarOptions']) {
+      expect(code.includes(mark), mark).toBe(false);
+    }
+  });
+
   test("every route's screen is a chunk of its own, outside the entry", () => {
     const routeNames = [...routesByModule(path.join(root, 'src', 'app', 'routes.tsx')).values()].flat();
     const inChunks = report()

@@ -104,6 +104,20 @@ function webStoreTablePlugin(): Plugin {
   };
 }
 
+const navigationElements = path.join(webDir, 'navigationElements.tsx');
+
+/** Production build: the navigator's elements come through web/navigationElements.tsx (header bar loaded on use). */
+function navigationElementsPlugin(): Plugin {
+  return {
+    name: 'lumetide:navigation-elements',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      return source === '@react-navigation/elements' && importer !== navigationElements ? navigationElements : undefined;
+    },
+  };
+}
+
 // Parts of react-native that the browser lacks, answered by stand-ins of our own.
 const webStandIns = {TurboModuleRegistry: path.join(webDir, 'TurboModuleRegistry.ts')};
 const reactNativeWebIndex = path.join(root, 'node_modules/react-native-web/dist/index.js');
@@ -119,6 +133,7 @@ export default defineConfig(({mode}) => {
       {...reactNativeImportsPlugin(reactNativeWebIndex, webStandIns), apply: 'build'},
       picturePlugin(),
       webStoreTablePlugin(),
+      navigationElementsPlugin(),
       react(),
       devProxyMarkPlugin(),
       firstScreenPreloadPlugin({routesFile: path.join(root, 'src/app/routes.tsx'), storeTableFile: webStoreTable, fallbackRoute: 'NotFound'}),
