@@ -266,7 +266,7 @@ describe('AttentionShopScreen', () => {
 });
 
 describe('FavoriteItemsScreen', () => {
-  afterEach(() => paramsStore.setParkingParams(undefined));
+  afterEach(() => act(() => paramsStore.setParkingParams(undefined)));
 
   it('no favourites: "暂无收藏", then the recommendations at once; no footer', async () => {
     http.answer('/user/myFavoriteItems.html', {code: 200, data: {result: [], hasNext: false}});
