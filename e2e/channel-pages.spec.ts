@@ -164,6 +164,32 @@ test.describe('ticket steals and brand channel pages in the browser', () => {
     expect(errors).toEqual([]);
   });
 
+  test('/PremiumDining: at the end of each logo roll its "查看更多" label stands inside the card', async ({page}) => {
+    await openRoute(page, 'PremiumDining');
+    for (const id of ['brand-nav', 'proxy-pay-brand-nav']) {
+      const card = page.getByTestId(id);
+      await expect(card).toBeVisible();
+      await card.getByTestId('slide-more-scroll').evaluate(element => {
+        const roll = [element, ...Array.from(element.querySelectorAll<HTMLElement>('*'))].find(
+          node => node.scrollWidth > node.clientWidth + 5,
+        ) as HTMLElement;
+        roll.scrollLeft = roll.scrollWidth;
+        roll.dispatchEvent(new Event('scroll'));
+      });
+      const text = card.getByTestId('slide-more-text');
+      await expect(text).toHaveText(/查看\s*更多/);
+      // The whole label lies inside the roll, which clips it.
+      const rollBox = (await card.getByTestId('slide-more-scroll').boundingBox())!;
+      const label = (await text.boundingBox())!;
+      expect(label.width).toBeGreaterThan(0);
+      expect(label.x).toBeGreaterThanOrEqual(rollBox.x);
+      expect(label.x + label.width).toBeLessThanOrEqual(rollBox.x + rollBox.width);
+      expect(label.y).toBeGreaterThanOrEqual(rollBox.y);
+      expect(label.y + label.height).toBeLessThanOrEqual(rollBox.y + rollBox.height);
+    }
+    await keepScreenshot(page, 'premium-dining-roll-end');
+  });
+
   test('/PremiumDining opens the brand list popup from "查看更多" and lists the brands', async ({page}) => {
     await openRoute(page, 'PremiumDining');
     await expect(page.getByTestId('proxy-pay-brand-nav')).toBeVisible();

@@ -52,6 +52,11 @@ function Column({text, style}: {text: string; style: object}) {
   );
 }
 
+/** The text two characters a line: four lines would stand taller than the row of logos. */
+function inPairs(text: string): string {
+  return (text.match(/.{1,2}/gu) ?? []).join('\n');
+}
+
 /**
  * A horizontal roll that asks for more at its end: pulled past its end on
  * iOS and in the browser (a panel widens with the pull), reached on Android.
@@ -193,7 +198,9 @@ export function SlideMoreScrollView({
             <Animated.View style={[styles.panel, moreBgStyle, {width}]} testID="slide-more-panel">
               <Pressable style={styles.panelInner} onPress={askMore} testID="slide-more-panel-button">
                 <Image source={brandPictures.slideArrow} style={[styles.arrow, release ? styles.turned : null]} />
-                <Column text={release ? RELEASE_TEXT : moreText} style={styles.panelText} />
+                <Text style={styles.panelText} allowFontScaling={false} testID="slide-more-text">
+                  {inPairs(release ? RELEASE_TEXT : moreText)}
+                </Text>
               </Pressable>
             </Animated.View>
           ) : null}
@@ -208,12 +215,13 @@ const styles = StyleSheet.create({
   row: {flexDirection: 'row'},
   placeholder: {width: PANEL_REST_WIDTH, alignSelf: 'stretch'},
   panel: {position: 'absolute', top: 0, bottom: 0, right: 0, backgroundColor: '#F5F5F5', overflow: 'hidden'},
-  panelInner: {flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', paddingLeft: 6},
-  arrow: {width: 32, height: 32, marginRight: 8},
+  // Held at the right end: at rest the text fills the panel and the arrow comes in with the pull.
+  panelInner: {flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 6},
+  arrow: {width: 32, height: 32, marginRight: 8, flexShrink: 0},
   endArrow: {width: 32, height: 32, marginBottom: 4},
   turned: {transform: [{rotate: '180deg'}]},
   column: {width: 20, alignItems: 'center'},
-  panelText: {fontSize: 16, lineHeight: 18, color: '#444444', textAlign: 'center'},
+  panelText: {width: 32, flexShrink: 0, fontSize: 16, lineHeight: 18, color: '#444444', textAlign: 'center'},
   endCell: {width: 44, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent'},
   endText: {fontSize: 18, lineHeight: 24, color: '#444444', textAlign: 'center'},
 });
