@@ -343,7 +343,7 @@ describe('ad and recommendations', () => {
     expect(store.recommendProductInfo).toMatchObject({page: 2, hasNext: true});
     http.fail(RECOMMEND, 'network');
     await store.fetchRecommendProductList();
-    expect(store.errorMessage).toBe('Network Error');
+    expect(store.errorMessage).toBe('网络错误，请稍后重试');
     expect(store.recommendProductInfo.data).toHaveLength(2);
     expect(store.recommendProductInfo.isLoading).toBe(false);
   });

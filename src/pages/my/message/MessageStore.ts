@@ -107,11 +107,6 @@ function isSuccess(answer: unknown): answer is {code: 200; data: any; [key: stri
   return code === 200 || code === '200';
 }
 
-function failureText(failure: unknown): string {
-  const text = (failure as {message?: unknown} | undefined)?.message;
-  return typeof text === 'string' ? text : '';
-}
-
 /**
  * Every answer comes back to the store, which judges it itself: a refused
  * first page shows a toast, a refused later page is silent, and a failed
@@ -399,8 +394,8 @@ export class MessageStore {
     if (outcome.kind === 'failed') {
       console.log('获取推荐商品失败:', outcome.failure);
       runInAction(() => {
-        // Not shown: the error view has its own text.
-        this.errorMessage = failureText(outcome.failure) || NO_NETWORK_TEXT;
+        // The app's own text, never the transport's; the error view draws its own.
+        this.errorMessage = outcome.message;
       });
       return;
     }
