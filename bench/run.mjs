@@ -11,7 +11,10 @@
 // list and prints: time from navigation to the first card painted, main-thread
 // tasks over 50 ms while scrolling (count and longest), JS heap at the end
 // (without the console's copies of logged values), and the API and picture
-// requests counted apart.
+// requests counted apart. Then, in Node through Vite's module loader, the
+// start-up line: the time to make a page's store set and read the results
+// page's stores, against making every store of the table (as each page
+// instance did before stores were made on first read).
 import path from 'node:path';
 import {fileURLToPath, pathToFileURL} from 'node:url';
 
