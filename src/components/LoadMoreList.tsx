@@ -1,4 +1,4 @@
-import {type ComponentType, type ReactElement, useCallback, useMemo, useRef} from 'react';
+import {type ComponentType, type ReactElement, useCallback, useRef} from 'react';
 import {
   type ColorValue,
   FlatList,
@@ -13,7 +13,7 @@ import {
 import {observer} from 'mobx-react-lite';
 import {ListFooter} from './ListFooter';
 import {RetryView} from './RetryView';
-import {ScrollViewportContext, useScrollViewportSource} from './scrollViewport';
+import {ScrollViewportContext, useListViewportSource} from './scrollViewport';
 
 export const NO_DATA_TEXT = '暂无数据';
 export const LIST_SCROLL_THROTTLE_MS = 100;
@@ -54,29 +54,10 @@ function LoadMoreListImpl<T>(props: LoadMoreListProps<T>) {
   } = props;
   const latest = useRef(props);
   latest.current = props;
-  const listRef = useRef<FlatList<T> | null>(null);
-  const viewport = useScrollViewportSource();
+  const {source: viewport, setList} = useListViewportSource<FlatList<T>>();
 
   // Read every row here, so that a change of the list redraws it.
   const rows = Array.isArray(data) ? data.slice() : [];
-
-  const measurable = useMemo(
-    () => ({
-      measureInWindow(callback: (x: number, y: number, width: number, height: number) => void) {
-        const node = listRef.current?.getNativeScrollRef?.() as unknown as {measureInWindow?: (cb: typeof callback) => void} | null;
-        node?.measureInWindow?.(callback);
-      },
-    }),
-    [],
-  );
-
-  const setList = useCallback(
-    (list: FlatList<T> | null) => {
-      listRef.current = list;
-      viewport.setNode(list ? measurable : null);
-    },
-    [measurable, viewport],
-  );
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -116,3 +116,35 @@ export function useScrollViewportSource(): ScrollViewportSource {
 
   return {viewport, setNode, onLayout, notify};
 }
+
+/** A list that scrolls through a native scroll view of its own (a FlatList). */
+interface ScrollingList {
+  getNativeScrollRef?: () => unknown;
+}
+
+/**
+ * The viewport source of a list: `setList` is the list's ref, and the list is
+ * measured through its scroll view.
+ */
+export function useListViewportSource<L extends ScrollingList>() {
+  const source = useScrollViewportSource();
+  const {setNode} = source;
+  const listRef = useRef<L | null>(null);
+  const measurable = useMemo<Measurable>(
+    () => ({
+      measureInWindow(callback) {
+        const node = listRef.current?.getNativeScrollRef?.() as Measurable | null | undefined;
+        node?.measureInWindow?.(callback);
+      },
+    }),
+    [],
+  );
+  const setList = useCallback(
+    (list: L | null) => {
+      listRef.current = list;
+      setNode(list ? measurable : null);
+    },
+    [measurable, setNode],
+  );
+  return {source, listRef, setList};
+}

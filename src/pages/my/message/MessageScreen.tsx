@@ -16,7 +16,7 @@ import {TopSafeArea} from '../../../app/TopSafeArea';
 import {NavHeader} from '../../../components/NavHeader';
 import {PageStateView} from '../../../components/PageStateView';
 import {pullKit} from '../../../components/pullContainer';
-import {ScrollViewportContext, useScrollViewportSource} from '../../../components/scrollViewport';
+import {ScrollViewportContext, useListViewportSource} from '../../../components/scrollViewport';
 import {SwipeRow} from '../../../components/SwipeRow';
 import {getIMMessageUnreadCount, getCustomerServiceUserInfo, readMessage as requestRead} from '../../../services/api';
 import {callHost} from '../../../services/bridge';
@@ -336,24 +336,7 @@ const MessageScreen = observer(function MessageScreenView() {
   useEffect(() => () => growFold.cancel(), [growFold]);
 
   // The recommended cards measure themselves against the list as it scrolls.
-  const viewport = useScrollViewportSource();
-  const listRef = useRef<FlatList<MessageRow> | null>(null);
-  const measurable = useMemo(
-    () => ({
-      measureInWindow(callback: (x: number, y: number, width: number, height: number) => void) {
-        const node = listRef.current?.getNativeScrollRef?.() as unknown as {measureInWindow?: (cb: typeof callback) => void} | null;
-        node?.measureInWindow?.(callback);
-      },
-    }),
-    [],
-  );
-  const setList = useCallback(
-    (node: FlatList<MessageRow> | null) => {
-      listRef.current = node;
-      viewport.setNode(node ? measurable : null);
-    },
-    [measurable, viewport],
-  );
+  const {source: viewport, setList} = useListViewportSource<FlatList<MessageRow>>();
 
   const handleListScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
