@@ -144,6 +144,22 @@ describe('PagedQuery: the overlay', () => {
     expect(shown.visible).toBe(false);
   });
 
+  it("is the page's: a request of another list that showed it since keeps it up", async () => {
+    const shown = overlay();
+    const goods = new PagedQuery();
+    const types = new PagedQuery();
+    const first = deferred();
+    const second = deferred();
+    const late = goods.run(() => first.promise, {overlay: shown});
+    const fresh = types.run(() => second.promise, {overlay: shown});
+    first.resolve({code: 200, data: {}});
+    await late;
+    expect(shown.visible).toBe(true);
+    second.resolve({code: 200, data: {}});
+    await fresh;
+    expect(shown.visible).toBe(false);
+  });
+
   it('is not touched by a request that did not show it', async () => {
     const shown = overlay();
     shown.show();

@@ -5,7 +5,8 @@
  *   dropped, touching nothing of the store;
  * - one request per query at a time: a request asked while one of the same
  *   query runs is refused;
- * - a loading overlay stays up until the newest request that showed it ends;
+ * - a loading overlay stays up until the newest request that showed it ends,
+ *   whichever query that request belongs to;
  * - a failure comes with the app's own text (the answer's message, else
  *   "服务异常"; no answer at all: "网络错误，请稍后重试"), never the transport's.
  *
@@ -73,12 +74,16 @@ export interface RunOptions {
   judge?: Judge;
 }
 
+/**
+ * The newest request that showed each overlay, whatever its query: a page's
+ * overlay is shared by its lists, and only the newest request hides it.
+ */
+const overlayHolders = new WeakMap<Overlay, object>();
+
 export class PagedQuery {
   private generation = 0;
   /** The request of the current query on its way, if any. */
   private running: object | undefined;
-  /** The newest request that showed each overlay. */
-  private overlays = new Map<Overlay, object>();
 
   constructor(private readonly onBusy?: (busy: boolean) => void) {}
 
@@ -117,7 +122,7 @@ export class PagedQuery {
     this.running = token;
     this.setBusy(true);
     if (overlay) {
-      this.overlays.set(overlay, token);
+      overlayHolders.set(overlay, token);
       overlay.show();
     }
     let outcome: PageOutcome;
@@ -130,8 +135,8 @@ export class PagedQuery {
     } catch (failure) {
       outcome = {kind: 'failed', message: failureMessage(failure), failure};
     }
-    if (overlay && this.overlays.get(overlay) === token) {
-      this.overlays.delete(overlay);
+    if (overlay && overlayHolders.get(overlay) === token) {
+      overlayHolders.delete(overlay);
       overlay.hide();
     }
     if (generation !== this.generation) {
