@@ -5,14 +5,16 @@
  * row (`loadTypeList`, `loadTypePage`).
  *
  * A type's next page is asked only while no request of that type runs, and
- * only while it has more pages or no goods yet. An answer for an entry that
- * was replaced meanwhile (a refresh, a new type menu) is dropped.
+ * only while it has more pages or no goods yet. Each type pages as a paged
+ * query; an answer for an entry that was replaced meanwhile (a refresh, a new
+ * type menu) is dropped.
  */
 import {runInAction} from 'mobx';
 import {_getGoodsList, _getNavigationList} from '../../../services/api';
 import {failureMessage, isSuccess, refusedMessage} from '../../../services/answerText';
 import type {GoodsItem} from '../../../components/goods/types';
 import {isRecord} from '../../../services/isRecord';
+import {judgeAny, PagedQuery} from '../../../services/pagedQuery';
 import type {LoadingOverlay} from '../channelConfig';
 import {LOAD_MORE_ERROR, type RequestFields} from '../recommendPaging';
 
@@ -124,6 +126,23 @@ function replaceEntry(store: TypedChannelFields, key: string, entry: TypeEntry):
   store.itemsMap = map;
 }
 
+/** One paged query per type of a store. */
+const typeQueries = new WeakMap<object, Map<string, PagedQuery>>();
+
+function typeQuery(store: object, key: string): PagedQuery {
+  let queries = typeQueries.get(store);
+  if (!queries) {
+    queries = new Map();
+    typeQueries.set(store, queries);
+  }
+  let query = queries.get(key);
+  if (!query) {
+    query = new PagedQuery();
+    queries.set(key, query);
+  }
+  return query;
+}
+
 /** Loads the next page of the type `key` ("all" included). */
 export async function loadTypePage(
   store: TypedChannelFields,
@@ -137,8 +156,10 @@ export async function loadTypePage(
   if (!start || start.isLoading || (!start.hasNext && start.dataList.length > 0)) {
     return;
   }
-  if (start.dataList.length === 0) {
-    loading?.show();
+  const query = typeQuery(store, key);
+  if (query.busy) {
+    // The request on its way belongs to an entry started again since (a refresh, a new type menu).
+    query.restart();
   }
   const page = start.page;
   const all = key === ALL_TYPES;
@@ -153,39 +174,40 @@ export async function loadTypePage(
     queryType: all ? 'DEFAULT' : 'ITEMS',
     ...(extra ?? {}),
   };
-  try {
-    const answer = await _getGoodsList(form);
-    const current = store.itemsMap.get(key);
-    if (current !== mine) {
-      // The entry started again meanwhile: this page belongs to its old list.
-      return;
+  // The answer's code is not examined: an answer without goods is an empty page.
+  const outcome = await query.run(() => _getGoodsList(form), {
+    overlay: start.dataList.length === 0 ? loading : null,
+    judge: judgeAny,
+  });
+  const current = store.itemsMap.get(key);
+  if (outcome.kind !== 'answer' && outcome.kind !== 'failed') {
+    return;
+  }
+  if (current !== mine) {
+    // The entry started again meanwhile: this page belongs to its old list.
+    return;
+  }
+  if (outcome.kind === 'failed') {
+    console.log(LOAD_MORE_ERROR, outcome.failure);
+    runInAction(() => replaceEntry(store, key, {...current, isLoading: false}));
+    return;
+  }
+  const answer = outcome.answer;
+  const goods: GoodsItem[] = Array.isArray(answer?.data) ? answer.data : [];
+  const exhausted = goods.length === 0 || answer?.hasNext === false;
+  const dataList = page === 1 ? goods : [...current.dataList, ...goods];
+  runInAction(() => {
+    const next: TypeEntry = exhausted
+      ? {...current, hasNext: false, isLoading: false, dataList, page: row.advancesExhaustedPage ? current.page + 1 : current.page}
+      : {...current, page: current.page + 1, isLoading: false, dataList};
+    replaceEntry(store, key, next);
+    if (store.navCode === key) {
+      store.currentTypeItemList = page === 1 ? goods : [...store.currentTypeItemList, ...goods];
     }
-    const goods: GoodsItem[] = Array.isArray((answer as any)?.data) ? (answer as any).data : [];
-    const exhausted = goods.length === 0 || (answer as any)?.hasNext === false;
-    const dataList = page === 1 ? goods : [...current.dataList, ...goods];
-    runInAction(() => {
-      const next: TypeEntry = exhausted
-        ? {...current, hasNext: false, isLoading: false, dataList, page: row.advancesExhaustedPage ? current.page + 1 : current.page}
-        : {...current, page: current.page + 1, isLoading: false, dataList};
-      replaceEntry(store, key, next);
-      if (store.navCode === key) {
-        store.currentTypeItemList = page === 1 ? goods : [...store.currentTypeItemList, ...goods];
-      }
-      const shareModel = (answer as any)?.shareModel;
-      store.shareModel = isRecord(shareModel) ? shareModel : {};
-    });
-    if (exhausted) {
-      store._getRecommendList();
-    }
-  } catch (failure) {
-    console.log(LOAD_MORE_ERROR, failure);
-    runInAction(() => {
-      const current = store.itemsMap.get(key);
-      if (current === mine) {
-        replaceEntry(store, key, {...current, isLoading: false});
-      }
-    });
-  } finally {
-    loading?.hide();
+    const shareModel = answer?.shareModel;
+    store.shareModel = isRecord(shareModel) ? shareModel : {};
+  });
+  if (exhausted) {
+    store._getRecommendList();
   }
 }

@@ -186,6 +186,52 @@ describe.each([
     expect(store.itemsMap.get('B')?.page).toBe(2);
   });
 
+  it("a refreshed type's first page keeps the overlay up when the old page's answer arrives", async () => {
+    await store._getTypeList(loading, {navType});
+    const gates = [deferred(), deferred()];
+    let asked = 0;
+    http.answer(LIST, async (r: RecordedRequest) => {
+      await gates[asked++].promise;
+      return {code: 200, data: goods('A', r.body.form.page * 10, 10), hasNext: true};
+    });
+    store.setNavCode('A');
+    const old = store._getTypeDateList(loading, 'A');
+    expect(loading.visible).toBe(true);
+    store.setItemsMap(withFreshEntry(store.itemsMap, 'A'));
+    const fresh = store._getTypeDateList(loading, 'A');
+    gates[0].resolve(undefined);
+    await old;
+    expect(loading.visible).toBe(true);
+    expect(store.itemsMap.get('A')).toMatchObject({isLoading: true, dataList: []});
+    gates[1].resolve(undefined);
+    await fresh;
+    expect(loading.visible).toBe(false);
+    expect(store.itemsMap.get('A')).toMatchObject({page: 2, isLoading: false});
+    expect(typeForms().map(f => f.page)).toEqual([1, 1]);
+  });
+
+  it.each<[string, unknown, HttpFailure | undefined]>([
+    ['an answer that is not JSON', '<html></html>', undefined],
+    ['data null', {code: 200, data: null}, undefined],
+    ['another code', {code: 500, message: '系统繁忙'}, undefined],
+    ['a time-out', undefined, 'timeout'],
+    ['a refused connection', undefined, 'network'],
+  ])('a type page failing by %s resets the flags and keeps the goods shown', async (_n, body, failure) => {
+    await store._getTypeList(loading, {navType});
+    http.answer(LIST, {code: 200, data: goods('A', 1, 10), hasNext: true}, {times: 1});
+    store.setNavCode('A');
+    await store._getTypeDateList(loading, 'A');
+    if (failure) {
+      http.fail(LIST, failure, {times: 1});
+    } else {
+      http.answer(LIST, body, {times: 1});
+    }
+    await store._getTypeDateList(loading, 'A');
+    expect(store.itemsMap.get('A')?.isLoading).toBe(false);
+    expect(store.currentTypeItemList).toEqual(goods('A', 1, 10));
+    expect(loading.visible).toBe(false);
+  });
+
   it('a failed page is logged; the type can be asked again at the same page', async () => {
     await store._getTypeList(loading, {navType});
     http.fail(LIST, 'network', {times: 1});
