@@ -1,6 +1,8 @@
 import {settings} from '../../services/settings';
 import {brandPictures} from './brands/brandPictures';
 import {channelPictures, titlePictureUrl, topBackgroundUrl, topBackgrounds} from './channelPictures';
+import {images as hotelImages} from './hotel/hotelImages';
+import {images as parkingImages} from './parking/parkingImages';
 
 const pictures: [string, string, () => unknown][] = [
   ...Object.entries({
@@ -25,6 +27,15 @@ const pictures: [string, string, () => unknown][] = [
   ['proxy-pay block without users', 'proxyPayBgPlain', () => brandPictures.proxyPayBgPlain],
   ['proxy-pay icon', 'proxyPayIcon', () => brandPictures.proxyPayIcon],
   ['popup close', 'popupClose', () => brandPictures.popupClose],
+  ['hotel page background', 'hotelBodyBg', () => hotelImages.bodyBg],
+  ['hotel deals band', 'hotelRecommendBg', () => hotelImages.recommendBg],
+  ['hotel city arrow', 'arrow-down', () => hotelImages.downIcon],
+  ['parking top background', 'parkingTopBg', () => parkingImages.topBg],
+  ['parking body background', 'parkingContentBg', () => parkingImages.contentBg],
+  ['parking address bar', 'parkingAddressBg', () => parkingImages.addressBg],
+  ['parking location tip', 'openLocationBg', () => parkingImages.openLocationBg],
+  ['parking deal mark', 'discountIcon', () => parkingImages.discountIcon],
+  ['parking picker tick', 'selectIcon', () => parkingImages.selectIcon],
 ];
 
 afterEach(() => {

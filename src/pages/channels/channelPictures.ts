@@ -20,6 +20,11 @@ function channelPicturePath(file: string): string {
   return `channels/${file}.png`;
 }
 
+/** The picture `file` of the channel pages on the image host while one is set, else the bundled one. */
+export function channelPicture(file: string, bundled: ImageSourcePropType): ImageSourcePropType {
+  return hostedPicture(channelPicturePath(file), bundled);
+}
+
 /** The address of a top background on the image host; empty while no host is set. */
 export function topBackgroundUrl(theme: TopBackground): string {
   return imageHostUrl(channelPicturePath(topBackgroundFiles[theme]));

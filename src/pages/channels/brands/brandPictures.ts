@@ -1,5 +1,5 @@
 import type {ImageSourcePropType} from 'react-native';
-import {hostedPicture} from '../../../services/icons';
+import {channelPicture} from '../channelPictures';
 
 // Bundled drawings, in ../assets/src; on the image host as `channels/<file>.png`.
 const bundled = {
@@ -23,7 +23,7 @@ for (const key of Object.keys(bundled) as BrandPicture[]) {
   Object.defineProperty(brandPictures, key, {
     enumerable: true,
     get(): ImageSourcePropType {
-      return hostedPicture(`channels/${bundled[key].file}.png`, bundled[key].picture);
+      return channelPicture(bundled[key].file, bundled[key].picture);
     },
   });
 }

@@ -1,16 +1,21 @@
 import type {ImageSourcePropType} from 'react-native';
 import {Icon} from '../../../services/icons';
+import {channelPicture, titlePictureUrl} from '../channelPictures';
 
-/** The pictures of the two parking pages. */
+/** The pictures of the two parking pages, read at each lookup as the image host may change. */
 export const images = {
   get topBg(): ImageSourcePropType {
-    return require('../assets/parkingTopBg.png');
+    return channelPicture('parkingTopBg', require('../assets/parkingTopBg.png'));
+  },
+  /** The header's title picture; empty while no image host is set. */
+  get title(): string {
+    return titlePictureUrl('parking_deals');
   },
   get contentBg(): ImageSourcePropType {
-    return require('../assets/parkingContentBg.png');
+    return channelPicture('parkingContentBg', require('../assets/parkingContentBg.png'));
   },
   get addressBg(): ImageSourcePropType {
-    return require('../assets/parkingAddressBg.png');
+    return channelPicture('parkingAddressBg', require('../assets/parkingAddressBg.png'));
   },
   get addressIcon(): ImageSourcePropType {
     return Icon.location;
@@ -19,16 +24,16 @@ export const images = {
     return Icon.arrowRight;
   },
   get openLocationBg(): ImageSourcePropType {
-    return require('../assets/openLocationBg.png');
+    return channelPicture('openLocationBg', require('../assets/openLocationBg.png'));
   },
   get openLocationClose(): ImageSourcePropType {
     return Icon.close;
   },
   get discountIcon(): ImageSourcePropType {
-    return require('../assets/discountIcon.png');
+    return channelPicture('discountIcon', require('../assets/discountIcon.png'));
   },
   get selectIcon(): ImageSourcePropType {
-    return require('../assets/selectIcon.png');
+    return channelPicture('selectIcon', require('../assets/selectIcon.png'));
   },
   get searchIcon(): ImageSourcePropType {
     return Icon.searchIcon;
