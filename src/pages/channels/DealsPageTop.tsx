@@ -5,7 +5,7 @@ import {BackgroundImage, type BackgroundImageProps} from '../../components/Backg
 import {LoadingOverlay} from '../../components/LoadingOverlay';
 import {NavHeader, type ShareModel} from '../../components/NavHeader';
 import {rs} from '../../services/size';
-import {TITLE_LETTERING} from './ChannelTitle';
+import {ChannelTitle, TITLE_LETTERING} from './ChannelTitle';
 
 export interface DealsPageTopProps {
   /** The page's background picture behind the header and the top of the body. */
@@ -15,15 +15,17 @@ export interface DealsPageTopProps {
   titleTestID: string;
   /** Added to the common lettering of the title. */
   titleStyle?: StyleProp<TextStyle>;
+  /** Address of the title picture; without one the title is drawn as lettering. */
+  titlePicture?: string;
   shareModel?: ShareModel | null;
   onLayout?: (event: LayoutChangeEvent, topInset: number) => void;
 }
 
 /**
  * The top of a deals page: the loading overlay, the background picture and the
- * header with the page's title in red lettering and its share button.
+ * header with the page's title picture, or its title in red lettering, and its share button.
  */
-export function DealsPageTop({background, backgroundStyle, title, titleTestID, titleStyle, shareModel, onLayout}: DealsPageTopProps) {
+export function DealsPageTop({background, backgroundStyle, title, titleTestID, titleStyle, titlePicture, shareModel, onLayout}: DealsPageTopProps) {
   return (
     <>
       <LoadingOverlay />
@@ -31,9 +33,13 @@ export function DealsPageTop({background, backgroundStyle, title, titleTestID, t
       <TopSafeArea style={styles.top} onLayout={onLayout}>
         <NavHeader
           titleImage={
-            <Text style={titleStyle ? [styles.titleText, titleStyle] : styles.titleText} testID={titleTestID}>
-              {title}
-            </Text>
+            titlePicture ? (
+              <ChannelTitle text={title} picture={titlePicture} />
+            ) : (
+              <Text style={titleStyle ? [styles.titleText, titleStyle] : styles.titleText} testID={titleTestID}>
+                {title}
+              </Text>
+            )
           }
           shareModel={shareModel}
         />

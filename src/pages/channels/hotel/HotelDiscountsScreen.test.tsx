@@ -6,6 +6,7 @@ import {DateRangeCalendar} from '../../../components/DateRangeCalendar';
 import type {FakeHost} from '../../../test-utils/fakeHost';
 import {startHostAndHttp, stopHostAndHttp} from '../../../test-utils/hostAndHttp';
 import type {HttpRecorder} from '../../../test-utils/recordHttp';
+import {settings} from '../../../services/settings';
 import {renderScreen, resetAppRuntime} from '../../../test-utils/renderScreen';
 import {settleInAct as settle} from '../../../test-utils/settle';
 import {HotelDiscountsScreen, RELOAD_MS} from './HotelDiscountsScreen';
@@ -62,6 +63,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  settings.staticImageHost = '';
   stopHostAndHttp();
   jest.useRealTimers();
 });
@@ -124,6 +126,20 @@ describe('start', () => {
     http.fail(GOODS, 'network');
     open();
     expect(await screen.findByText('网络错误，请稍后重试', {}, {timeout: 5000})).toBeTruthy();
+  });
+});
+
+describe('pictures', () => {
+  const HOSTED = 'https://img.example.test/channels';
+  it.each<[string, string, string | null, unknown]>([
+    ['set', 'img.example.test', `${HOSTED}/titles/hotel_discounts.png`, {uri: `${HOSTED}/hotelBodyBg.png`}],
+    ['not set', '', null, expect.not.objectContaining({uri: expect.anything()})],
+  ])('with the image host %s, the title picture and the page background follow it', async (_case, imageHost, title, background) => {
+    settings.staticImageHost = imageHost;
+    await opened();
+    expect(screen.getAllByTestId('background-image')[0].props.source).toEqual(background);
+    expect(screen.queryByTestId('channel-title-picture')?.props.source ?? null).toEqual(title && {uri: title});
+    expect(screen.queryByTestId('hotel-title')?.props.children ?? null).toBe(title ? null : '酒店特价');
   });
 });
 

@@ -183,6 +183,7 @@ export const HotelDiscountsScreen = observer(function HotelDiscountsView() {
           backgroundStyle={styles.bodyBg}
           title="酒店特价"
           titleTestID="hotel-title"
+          titlePicture={images.title}
           shareModel={store.shareModel}
           onLayout={event => store.setHeaderHeight(event.nativeEvent.layout.height)}
         />

@@ -6,6 +6,7 @@ import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-na
 import {getStore} from '../../../app/registry';
 import {paramsStore} from '../../../app/stores/ParamsStore';
 import {SMALL_CARD_DEFAULT_WIDTH} from '../../../components/goods/SmallCard';
+import {settings} from '../../../services/settings';
 import {rs} from '../../../services/size';
 import type {FakeHost} from '../../../test-utils/fakeHost';
 import {startHostAndHttp, stopHostAndHttp} from '../../../test-utils/hostAndHttp';
@@ -66,7 +67,10 @@ beforeEach(() => {
   http.answer(GOODS, {code: 200, data: [goods(50), goods(51)], hasNext: true});
 });
 
-afterEach(stopHostAndHttp);
+afterEach(() => {
+  settings.staticImageHost = '';
+  stopHostAndHttp();
+});
 
 describe('loading the deals', () => {
   it('location on: one nearby pick with location, the car park, its goods and the recommendations', async () => {
@@ -157,6 +161,22 @@ describe('loading the deals', () => {
     http.answer(ITEMS, {code: 200, data: null});
     open();
     expect(await screen.findByText('当前停车场无优惠商品，看看附近推荐吧')).toBeTruthy();
+  });
+});
+
+describe('pictures', () => {
+  const HOSTED = 'https://img.example.test/channels';
+  const bundled = expect.not.objectContaining({uri: expect.anything()});
+  it.each<[string, string, string | null, unknown[]]>([
+    ['set', 'img.example.test', `${HOSTED}/titles/parking_deals.png`, [{uri: `${HOSTED}/parkingTopBg.png`}, {uri: `${HOSTED}/parkingContentBg.png`}]],
+    ['not set', '', null, [bundled, bundled]],
+  ])('with the image host %s, the title picture and the top and body backgrounds follow it', async (_case, imageHost, title, backgrounds) => {
+    settings.staticImageHost = imageHost;
+    open();
+    expect(await screen.findByText('静安寺停车场', {}, {timeout: 5000})).toBeTruthy();
+    expect(screen.getAllByTestId('background-image').slice(0, 2).map(node => node.props.source)).toEqual(backgrounds);
+    expect(screen.queryByTestId('channel-title-picture')?.props.source ?? null).toEqual(title && {uri: title});
+    expect(screen.queryByTestId('parking-title')?.props.children ?? null).toBe(title ? null : '停车优惠');
   });
 });
 

@@ -157,6 +157,7 @@ export const ParkingDealsScreen = observer(function ParkingDealsView() {
           backgroundStyle={styles.topBg}
           title="停车优惠"
           titleTestID="parking-title"
+          titlePicture={images.title}
           titleStyle={styles.titleFont}
           shareModel={store.shareModel}
         />
