@@ -14,7 +14,7 @@ import {rs} from '../../../services/size';
 import type {RequestFields} from '../recommendPaging';
 import {BrandListPopup, type BodyLayout} from '../brands';
 import type {BrandModule, ConfigLoadOptions} from '../channelConfig';
-import {channelPictures, topBackgrounds, type TopBackground} from '../channelPictures';
+import {channelPictures, titlePictureUrl, topBackgrounds, type TopBackground} from '../channelPictures';
 import {ChannelTitle} from '../ChannelTitle';
 import {channelLaunchValues} from '../launchValues';
 import {useChannelStores} from '../useChannelStores';
@@ -157,7 +157,7 @@ export const BrandChannelPage = observer(function BrandChannelPageView({row, ren
         <TopSafeArea style={styles.top}>
           <NavHeader
             title={row.title}
-            titleImage={<ChannelTitle text={row.title} width={row.titleWidth} />}
+            titleImage={<ChannelTitle text={row.title} width={row.titleWidth} picture={titlePictureUrl(page.saInfo.navCode)} />}
             shareModel={page.shareModel}
           />
         </TopSafeArea>

@@ -3,6 +3,7 @@ import {installFakeHost, uninstallFakeHost, type FakeHost} from '../../../test-u
 import {recordHttp, stopRecordingHttp, type HttpFailure, type HttpRecorder} from '../../../test-utils/recordHttp';
 import {renderScreen, resetAppRuntime} from '../../../test-utils/renderScreen';
 import {getStore} from '../../../app/registry';
+import {settings} from '../../../services/settings';
 import {CONFIG_RELOAD_MS} from './BrandChannelPage';
 import {PremiumDiningStore, ProxyPayStore, RechargePromotionStore} from './brandChannelStores';
 import {PremiumDiningScreen} from './PremiumDiningScreen';
@@ -60,10 +61,36 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  settings.staticImageHost = '';
   stopRecordingHttp();
   uninstallFakeHost();
   jest.restoreAllMocks();
   jest.useRealTimers();
+});
+
+describe('the header title', () => {
+  const pages: [string, () => any, string, string][] = [
+    ['PremiumDining', PremiumDiningScreen, '大牌吃喝', 'premium_dining'],
+    ['RechargePromotion', RechargePromotionScreen, '特惠充值', 'agent_virtual'],
+    ['ProxyPay', ProxyPayScreen, '省钱代买单', 'pay_on_behalf'],
+  ];
+
+  it.each(pages)('%s: the picture on the image host while one is set', async (route, Screen, text, code) => {
+    settings.staticImageHost = 'img.example.test';
+    open(Screen, route);
+    await settle();
+    const picture = screen.getByTestId('channel-title-picture');
+    expect(picture.props.source).toEqual({uri: `https://img.example.test/channels/titles/${code}.png`});
+    expect(picture.props.accessibilityLabel).toBe(text);
+    expect(screen.queryByTestId('channel-title')).toBeNull();
+  });
+
+  it.each(pages)('%s: the lettering while no image host is set', async (route, Screen, text) => {
+    open(Screen, route);
+    await settle();
+    expect(screen.getByTestId('channel-title').props.children).toBe(text);
+    expect(screen.queryByTestId('channel-title-picture')).toBeNull();
+  });
 });
 
 describe('loading', () => {
