@@ -136,6 +136,25 @@ export class HotelSearchResultStore {
     this.recommendLoading = false;
   }
 
+  /** One list request of the query; `answered` tells whether the server answered at all. */
+  private async requestPage(form: Record<string, unknown>, failureLog: string, overlay?: LoadingOverlay | null) {
+    let answered = false;
+    const outcome = await this.query.run(
+      async () => {
+        try {
+          const body = await _getGoodsList(form);
+          answered = true;
+          return body;
+        } catch (failure) {
+          console.log(failureLog, failure);
+          throw failure;
+        }
+      },
+      {overlay, judge: judgeGoodsPage},
+    );
+    return {outcome, answered};
+  }
+
   /** One page of goods: the page that `pagination` names. Gives true when its answer was applied. */
   async fetchGoodsList(
     overlay?: LoadingOverlay | null,
@@ -148,21 +167,7 @@ export class HotelSearchResultStore {
       this.loadError = '';
       this.lastFirstPage = {overlay: overlay ?? undefined, rebuild: rebuildOn};
     }
-    const form = this.form('DEFAULT', page, pageSize);
-    let answered = false;
-    const outcome = await this.query.run(
-      async () => {
-        try {
-          const body = await _getGoodsList(form);
-          answered = true;
-          return body;
-        } catch (failure) {
-          console.log('获取商品列表失败:', failure);
-          throw failure;
-        }
-      },
-      {overlay, judge: judgeGoodsPage},
-    );
+    const {outcome, answered} = await this.requestPage(this.form('DEFAULT', page, pageSize), '获取商品列表失败:', overlay);
     if (outcome.kind === 'refused' || outcome.kind === 'dropped') {
       return false;
     }
@@ -300,20 +305,9 @@ export class HotelSearchResultStore {
     const page = this.recommendPage;
     this.LoadMore = true;
     this.recommendLoading = true;
-    const form = this.form('EXPAND_SEARCH', page, this.recommendHasPageSize);
-    let answered = false;
-    const outcome = await this.query.run(
-      async () => {
-        try {
-          const body = await _getGoodsList(form);
-          answered = true;
-          return body;
-        } catch (failure) {
-          console.log('获取给推荐列表失败:', failure);
-          throw failure;
-        }
-      },
-      {judge: judgeGoodsPage},
+    const {outcome, answered} = await this.requestPage(
+      this.form('EXPAND_SEARCH', page, this.recommendHasPageSize),
+      '获取给推荐列表失败:',
     );
     if (outcome.kind === 'refused' || outcome.kind === 'dropped') {
       return false;
