@@ -53,6 +53,19 @@ test.describe('search results in the browser', () => {
     expect(errors).toEqual([]);
   });
 
+  test('the first page is asked for without waiting on the browser cookie store', async ({page, fixtureServer}) => {
+    // A cookie store that never answers: a request that read it first would never leave.
+    await page.addInitScript(() => {
+      const store = (window as {cookieStore?: object}).cookieStore;
+      if (store) {
+        Object.defineProperty(store, 'get', {value: () => new Promise(() => {}), configurable: true});
+      }
+    });
+    await openRoute(page, 'SearchResources');
+    await expect(cards(page).first()).toBeVisible();
+    expect(await sentForms(fixtureServer)).toHaveLength(1);
+  });
+
   test('TravelList shows the same results', async ({page}) => {
     await openRoute(page, 'TravelList');
     await expect(page).toHaveTitle('搜索列表');

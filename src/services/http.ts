@@ -209,6 +209,10 @@ export const httpClient = axios.create({
   headers: {'Content-Type': JSON_CONTENT_TYPE},
   validateStatus: status => status >= 200 && status < 300,
   transformResponse: [parseBody],
+  // The login token travels in the header; no request carries a cookie's token.
+  // In a browser the client would otherwise read one from the cookie store
+  // first, a round trip to the browser that holds each request back.
+  withXSRFToken: false,
 });
 
 httpClient.interceptors.request.use(prepareRequest);
