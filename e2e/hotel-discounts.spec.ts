@@ -94,4 +94,19 @@ test.describe('hotel discounts in the browser', () => {
       .toMatchObject({beginDate: iso(from), endDate: iso(to)});
     await keepScreenshot(page, 'hotel-discounts-to-results');
   });
+
+  test('from the results opened by the search bar, the box opens the hotel search, whose choice comes back to those results', async ({page}) => {
+    await openRoute(page, 'HotelDiscounts');
+    await expect(page.getByTestId('hotel-deals')).toBeVisible();
+    await page.getByTestId('hotel-search-button').click();
+    await expect(page).toHaveTitle('酒店搜索结果');
+    await page.getByTestId('hotel-search-box').click();
+    await expect(page).toHaveURL(/\/HotelSearch(\?|$)/);
+    await page.getByText('虹桥火车站').click();
+    // Back on the results beneath, not a second results page above the search.
+    await expect(page).toHaveURL(/\/HotelSearchResult(\?|$)/);
+    await expect(page.getByTestId('hotel-result-list')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveTitle('酒店特价');
+  });
 });

@@ -78,12 +78,12 @@ describe('start', () => {
 });
 
 describe('choices', () => {
-  // "toSearch" is this page's own and is taken; "toResult" stays for the results beneath;
-  // "indexSearch", left by the home search's hotel card, is no way in here and is taken too.
+  // Every type is taken out of the hand-over at the start; "indexSearch", left by the
+  // home search's hotel card, is no way in here and counts as none.
   it.each([
     [undefined, 'opens the results', undefined],
     ['toSearch', 'opens the results', undefined],
-    ['toResult', 'goes back', 'toResult'],
+    ['toResult', 'goes back', undefined],
     ['indexSearch', 'opens the results', undefined],
   ])('type %p %s', async (searchType, what, typeAfter) => {
     await open({type: searchType, beginDate: '2026-03-01', endDate: '2026-03-02'});
@@ -104,7 +104,7 @@ describe('choices', () => {
   it('a station hands over its place with an empty keyword; its history entry keeps the name', async () => {
     await open({keyword: '', cityId: '110100', cityName: '北京', type: 'toResult'});
     fireEvent.press(screen.getByText('虹桥火车站'));
-    expect(paramsStore.hotelSearchInfo).toEqual({keyword: '', cityId: CITY, cityName: '上海', location: '121.32,31.19', type: 'toResult'});
+    expect(paramsStore.hotelSearchInfo).toEqual({keyword: '', cityId: CITY, cityName: '上海', location: '121.32,31.19'});
     await waitFor(() =>
       expect(storedHistory()[0]).toBe(JSON.stringify({keyword: '虹桥火车站', cityId: CITY, cityName: '上海', location: '121.32,31.19'})),
     );

@@ -90,17 +90,15 @@ export const HotelSearchScreen = observer(function HotelSearchView() {
   const {text, setText, onChangeText} = useSearchBox(store, keyword => ({keyword, suggestScene: SCENE, cityId: pageCity}));
   const {history, readHistory, clearHistory} = useSearchHistory(hotelSearchHistory, decodeHistory);
 
-  // Who opened this page, read at its start. "toSearch" was written for this
-  // page and "indexSearch" for a results page of the home search (never a way
-  // in here, so it counts as none): both are taken out of the hand-over.
-  // "toResult" stays there: the results page beneath reads it again.
+  // Who opened this page, read once at its start and taken out of the hand-over.
+  // "indexSearch" was written for a results page of the home search (never a
+  // way in here), so it counts as none.
   const openedBy = useRef<unknown>(undefined);
   const typeTaken = useRef<HotelSearchInfo | undefined>(undefined);
   useLayoutEffect(() => {
-    const type = paramsStore.hotelSearchInfo.type;
-    openedBy.current = type === 'indexSearch' ? undefined : type;
-    if (type === 'toSearch' || type === 'indexSearch') {
-      paramsStore.takeHotelSearchType();
+    if ('type' in paramsStore.hotelSearchInfo) {
+      const type = paramsStore.takeHotelSearchType();
+      openedBy.current = type === 'indexSearch' ? undefined : type;
       typeTaken.current = paramsStore.hotelSearchInfo;
     }
   }, []);

@@ -8,9 +8,10 @@ import {rs} from '../../../services/size';
 import {searchHeaderStyles} from '../SearchResultHeader';
 import {useHotelResultStores} from './useHotelResultStores';
 
-/** What the header needs of its screen before it hands the search back. */
-export const HotelHandBackContext = createContext<{stopFollowing: () => void}>({
+/** What the header needs of its screen: who opened it, and a stop before it hands the search back. */
+export const HotelHandBackContext = createContext<{stopFollowing: () => void; openedBy: () => unknown}>({
   stopFollowing: () => {},
+  openedBy: () => undefined,
 });
 
 function dateText(value: unknown): string {
@@ -21,10 +22,12 @@ function dateText(value: unknown): string {
 export const HotelResultHeader = observer(function HotelResultHeaderView() {
   const {store} = useHotelResultStores();
   const navigator = useNavigator();
-  const {stopFollowing} = useContext(HotelHandBackContext);
+  const {stopFollowing, openedBy} = useContext(HotelHandBackContext);
 
   const onBox = () => {
-    if (paramsStore.hotelSearchInfo.type === 'toResult') {
+    if (openedBy() === 'toResult') {
+      // Opened straight from a search bar: the hotel search opens above, told to come back here.
+      paramsStore.setHotelSearchInfo({...paramsStore.hotelSearchInfo, type: 'toResult'});
       navigator.open({name: 'HotelSearch', params: {noAnim: 1}});
       return;
     }

@@ -1,8 +1,9 @@
+import React from 'react';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {getStore} from '../../../app/registry';
 import {paramsStore} from '../../../app/stores/ParamsStore';
 import {currentRoute, renderScreen, resetAppRuntime} from '../../../test-utils/renderScreen';
-import {HotelResultHeader} from './HotelResultHeader';
+import {HotelHandBackContext, HotelResultHeader} from './HotelResultHeader';
 
 const PAGE = 'hotel-header-web';
 
@@ -17,18 +18,28 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-function open() {
-  const result = renderScreen(HotelResultHeader, {pageId: PAGE, withScreenBelow: true, routes: {HotelSearch: HotelSearchStandIn}});
+/** The header of a results page opened straight from a search bar. */
+function HeaderOpenedByBar() {
+  const opener = {stopFollowing: () => {}, openedBy: () => 'toResult'};
+  return (
+    <HotelHandBackContext.Provider value={opener}>
+      <HotelResultHeader />
+    </HotelHandBackContext.Provider>
+  );
+}
+
+function open(header: React.ComponentType = HotelResultHeader) {
+  const result = renderScreen(header, {pageId: PAGE, withScreenBelow: true, routes: {HotelSearch: HotelSearchStandIn}});
   const store = getStore({pageId: PAGE, storeName: 'HotelSearchResultStore'})!;
   return {...result, store};
 }
 
 describe('hotel results header in the web build', () => {
   it('"toResult": the box opens the hotel search in the app\'s own stack with noAnim 1', () => {
-    paramsStore.setHotelSearchInfo({type: 'toResult'});
-    const {navigationRef} = open();
+    const {navigationRef} = open(HeaderOpenedByBar);
     fireEvent.press(screen.getByTestId('hotel-search-box'));
     expect(currentRoute(navigationRef)).toEqual({name: 'HotelSearch', params: {noAnim: 1}});
+    expect(paramsStore.hotelSearchInfo.type).toBe('toResult');
   });
 
   it('any other type: the box goes back in the stack; "取消" hands the search back, then goes back', () => {

@@ -183,9 +183,13 @@ describe('header', () => {
     serve();
     open();
     await waitFor(() => expect(goodsForms()).toHaveLength(1));
+    // Read at the start and taken out of the hand-over, so no later page goes by it.
+    expect(paramsStore.hotelSearchInfo).toEqual({keyword: '外滩'});
     fireEvent.press(screen.getByTestId('hotel-search-box'));
     expect(host.callsOf('push')).toEqual(pushes);
     expect(host.callsOf('back')).toEqual(backs);
+    // The hotel search opened above is told to come back here.
+    expect(paramsStore.hotelSearchInfo.type).toBe(pushes.length > 0 ? 'toResult' : undefined);
   });
 
   it('the clear mark shows only with a keyword; "取消" hands keyword, city and the filter dates back and closes, without a reload', async () => {
@@ -205,7 +209,6 @@ describe('header', () => {
       beginDate: '2025-05-01',
       startDate: '',
       endDate: '',
-      type: 'toResult',
       extra: 'kept',
     });
     expect(host.callsOf('back')).toEqual([{}]);

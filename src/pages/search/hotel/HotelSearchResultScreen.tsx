@@ -126,8 +126,11 @@ export const HotelSearchResultScreen = observer(
 
     // Each opening is a new search. The web build runs every route under one
     // page id, and so one store; on a phone the store is new anyway.
+    // Who opened the page is read once, at its start, and taken out of the hand-over.
+    const openedBy = useRef<unknown>(undefined);
     useLayoutEffect(() => {
       store.reset();
+      openedBy.current = paramsStore.takeHotelSearchType();
     }, [store]);
 
     // The load step, at mount and whenever the hand-over's search members change.
@@ -171,7 +174,7 @@ export const HotelSearchResultScreen = observer(
       };
     }, [store, loadingStore]);
     const handBack = useMemo(
-      () => ({stopFollowing: () => following.current?.()}),
+      () => ({stopFollowing: () => following.current?.(), openedBy: () => openedBy.current}),
       [],
     );
 
