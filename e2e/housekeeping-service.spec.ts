@@ -1,6 +1,17 @@
+import type {Page} from '@playwright/test';
 import {expect, keepScreenshot, openRoute, test} from './helpers';
 
 const GOODS = '/gw/home/v6/goods/list.html';
+
+/** Picks the first 万科 place of the address search from the booking form. */
+async function pickAddress(page: Page) {
+  await page.getByTestId('booking-form-address').click();
+  const box = page.getByTestId('address-search').getByTestId('search-input');
+  await box.fill('万科');
+  await box.press('Enter');
+  await page.getByTestId('address-poi').first().click();
+  await page.getByText('选好了').click();
+}
 
 test.describe('housekeeping booking in the browser', () => {
   test('choose city, address, duration and time; "查特价" shows the results with goods', async ({page, fixtureServer}) => {
@@ -25,12 +36,7 @@ test.describe('housekeeping booking in the browser', () => {
     await expect(form).toContainText('苏州');
 
     // Address.
-    await page.getByTestId('booking-form-address').click();
-    const box = page.getByTestId('address-search').getByTestId('search-input');
-    await box.fill('万科');
-    await box.press('Enter');
-    await page.getByTestId('address-poi').first().click();
-    await page.getByText('选好了').click();
+    await pickAddress(page);
     await expect(form).toContainText('万科花园一期');
 
     // Duration.
@@ -66,12 +72,7 @@ test.describe('housekeeping booking in the browser', () => {
     const book = async (duration: string) => {
       await openRoute(page, 'HousekeepingService');
       const form = page.getByTestId('booking-form');
-      await page.getByTestId('booking-form-address').click();
-      const box = page.getByTestId('address-search').getByTestId('search-input');
-      await box.fill('万科');
-      await box.press('Enter');
-      await page.getByTestId('address-poi').first().click();
-      await page.getByText('选好了').click();
+      await pickAddress(page);
       await form.getByTestId('booking-form-duration').click();
       await page.getByText(duration, {exact: true}).click();
       await page.getByText('查特价').click();
