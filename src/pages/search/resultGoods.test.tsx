@@ -70,6 +70,8 @@ describe('resultGoods', () => {
   });
 
   it('draws the same card and sends the same event properties as the whole record', async () => {
+    // The countdown reads the clock as it ticks: both drawings see the same moment.
+    jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2026-12-31T12:00:00+08:00'));
     const shared = new SharedValues();
     for (const extra of [{}, {onLive: false, leftTime: 0, endTag: undefined, sellerOnline: false}, {endTime: '2026-12-31'}]) {
       const whole = record(5, extra);
